@@ -1,0 +1,104 @@
+/**
+ * Registry of instances by type. Screens, controllers and services find each other here.
+ *
+ * - First registration wins: registering a type that is already there keeps the old instance.
+ * - Lazy entries are built at their first lookup; that is when a controller's lifecycle starts.
+ * - Permanent entries survive `remove` unless forced (logout resets them itself).
+ */
+
+// Constructors of any shape can be keys; only their identity matters.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TypeKey<T> = abstract new (...args: any[]) => T;
+
+/** Optional controller lifecycle, run by the registry. */
+export interface Lifecycle {
+  /** Run at once when the instance enters the registry (or is built from a lazy entry). */
+  onInit?(): void;
+  /** Run after the first frame that can show it. */
+  onReady?(): void;
+  /** Run when the entry is removed. */
+  onClose?(): void;
+}
+
+interface Entry {
+  instance?: unknown;
+  builder?: () => unknown;
+  permanent: boolean;
+}
+
+export interface RegisterOptions {
+  permanent?: boolean;
+}
+
+const afterFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (fn) => requestAnimationFrame(() => fn())
+    : (fn) => setTimeout(fn, 0);
+
+export class Registry {
+  private readonly entries = new Map<TypeKey<unknown>, Entry>();
+
+  /** Registers an instance; when the type is already registered the existing one is kept and returned. */
+  put<T>(type: TypeKey<T>, instance: T, options: RegisterOptions = {}): T {
+    const existing = this.entries.get(type);
+    if (existing) return this.find(type);
+    this.entries.set(type, { instance, permanent: options.permanent ?? false });
+    startLifecycle(instance);
+    return instance;
+  }
+
+  /** Registers a builder run at the first lookup; ignored when the type is already registered. */
+  lazyPut<T>(type: TypeKey<T>, builder: () => T, options: RegisterOptions = {}): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { builder, permanent: options.permanent ?? false });
+  }
+
+  isRegistered<T>(type: TypeKey<T>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** True when the type has a built instance (a lazy entry not yet looked up has none). */
+  isBuilt<T>(type: TypeKey<T>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
+  find<T>(type: TypeKey<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (entry.instance === undefined && entry.builder) {
+      entry.instance = entry.builder();
+      entry.builder = undefined;
+      startLifecycle(entry.instance);
+    }
+    return entry.instance as T;
+  }
+
+  /** Removes an entry. Permanent entries stay unless `force` is given. Returns whether it was removed. */
+  remove<T>(type: TypeKey<T>, { force = false }: { force?: boolean } = {}): boolean {
+    const entry = this.entries.get(type);
+    if (!entry || (entry.permanent && !force)) return false;
+    this.entries.delete(type);
+    (entry.instance as Lifecycle | undefined)?.onClose?.();
+    return true;
+  }
+
+  /** Types currently registered, in registration order. */
+  types(): TypeKey<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
+  /** Empties the registry (tests). */
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+function startLifecycle(instance: unknown): void {
+  const life = instance as Lifecycle | null;
+  if (!life || typeof life !== 'object') return;
+  life.onInit?.();
+  if (life.onReady) afterFrame(() => life.onReady?.());
+}
+
+/** The app's one registry. */
+export const registry = new Registry();
