@@ -5,4 +5,10 @@ export class MenuController {
   constructor(readonly service: MenuService) {}
 
   async get(): Promise<void> {}
+
+  /** Stores the default menu of a new owner. */
+  async createDefaultMenu(_ownerRecordId: string): Promise<void> {}
+
+  /** Forgets the menus of the owner who signed out. */
+  reset(): void {}
 }
