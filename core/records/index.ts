@@ -1,0 +1,18 @@
+export { Menu, emptyMenu, type MenuFields } from './Menu';
+export { Cat, type CatFields } from './Cat';
+export { Product, type ProductFields } from './Product';
+export { OptionSet, type OptionSetFields } from './OptionSet';
+export { Option, type OptionFields } from './Option';
+export { MyUser, emptyUser, type MyUserFields } from './MyUser';
+export { Lang, type LangFields } from './Lang';
+export { Chat, type ChatFields } from './Chat';
+export { Message, type MessageFields } from './Message';
+export { UserStat, type UserStatFields } from './UserStat';
+export { Post, type PostFields } from './Post';
+export { Faq, type FaqFields } from './Faq';
+export { ChatType, OptionSetType, enumValueName } from './enums';
+export { Timestamp } from './Timestamp';
+export { parseStatDate } from './parseStatDate';
+export { FormatError, RecordReadError } from './readErrors';
+export type { LocalizedText } from './engine/fieldKinds';
+export type { RecordValue } from './engine/defineRecord';
