@@ -1,0 +1,67 @@
+/** The app's palette. Orange marks what can be tapped, red what destroys, grey what explains. */
+
+/** Material Design shades, for the few places that need a lighter or darker tone. */
+export const AppSwatches = {
+  red: {
+    50: '#FFEBEE',
+    100: '#FFCDD2',
+    200: '#EF9A9A',
+    300: '#E57373',
+    400: '#EF5350',
+    500: '#F44336',
+    600: '#E53935',
+    700: '#D32F2F',
+    800: '#C62828',
+    900: '#B71C1C',
+  },
+  grey: {
+    50: '#FAFAFA',
+    100: '#F5F5F5',
+    200: '#EEEEEE',
+    300: '#E0E0E0',
+    400: '#BDBDBD',
+    500: '#9E9E9E',
+    600: '#757575',
+    700: '#616161',
+    800: '#424242',
+    900: '#212121',
+  },
+  orange: {
+    50: '#FFF3E0',
+    100: '#FFE0B2',
+    200: '#FFCC80',
+    300: '#FFB74D',
+    400: '#FFA726',
+    500: '#FF9800',
+    600: '#FB8C00',
+    700: '#F57C00',
+    800: '#EF6C00',
+    900: '#E65100',
+  },
+  green: {
+    50: '#E8F5E9',
+    100: '#C8E6C9',
+    200: '#A5D6A7',
+    300: '#81C784',
+    400: '#66BB6A',
+    500: '#4CAF50',
+    600: '#43A047',
+    700: '#388E3C',
+    800: '#2E7D32',
+    900: '#1B5E20',
+  },
+} as const;
+
+export const AppColors = {
+  transparent: '#00000000',
+  black: '#000000',
+  red: AppSwatches.red[500],
+  black12: '#0000001F',
+  black87: '#000000DD',
+  white: '#FFFFFF',
+  grey: AppSwatches.grey[500],
+  grey300: AppSwatches.grey[300],
+  grey700: AppSwatches.grey[700],
+  orange: AppSwatches.orange[500],
+  green: AppSwatches.green[500],
+} as const;

@@ -1,0 +1,72 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface PressFadeButtonProps {
+  children: ReactNode;
+  onPressed?: () => void;
+  pressedOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+}
+
+/** A full run between the two opacities takes this long. */
+const fullRunMs = 100;
+const useNativeDriver = Platform.OS !== 'web';
+const FadingPressable = Animated.createAnimatedComponent(Pressable);
+
+/** The kit's tap wrapper: dims its child while the finger is down and runs onPressed on a tap. */
+export function PressFadeButton({
+  children,
+  onPressed,
+  pressedOpacity = 0.2,
+  style,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  testID,
+}: PressFadeButtonProps) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const current = useRef(1);
+
+  useEffect(() => {
+    const id = opacity.addListener(({ value }) => {
+      current.current = value;
+    });
+    return () => {
+      opacity.removeListener(id);
+      opacity.stopAnimation();
+    };
+  }, [opacity]);
+
+  // The run takes its share of the full 100 ms, so a quick tap fades back as fast as it dimmed.
+  const runTo = (target: number) => {
+    const span = 1 - pressedOpacity || 1;
+    Animated.timing(opacity, {
+      toValue: target,
+      duration: fullRunMs * Math.min(1, Math.abs(target - current.current) / span),
+      useNativeDriver,
+    }).start();
+  };
+
+  return (
+    <FadingPressable
+      onPressIn={() => runTo(pressedOpacity)}
+      onPressOut={() => runTo(1)}
+      onPress={onPressed}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[style, { opacity }]}
+    >
+      {children}
+    </FadingPressable>
+  );
+}

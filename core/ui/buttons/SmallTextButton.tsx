@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../AppColors';
+import { scaleToScreenWidth } from '../scaleToScreenWidth';
+import { PressFadeButton } from './PressFadeButton';
+
+export interface SmallTextButtonProps {
+  onPressed?: () => void;
+  label?: string;
+  /** When set it replaces the label (the label still names the button for screen readers). */
+  icon?: ReactNode;
+}
+
+export function SmallTextButton({ onPressed, label, icon }: SmallTextButtonProps) {
+  return (
+    <PressFadeButton onPressed={onPressed} accessibilityLabel={label}>
+      <View style={[styles.box, icon ? styles.withIcon : styles.withLabel]}>
+        {icon ?? (
+          <Text numberOfLines={1} style={[styles.label, { fontSize: scaleToScreenWidth(17) }]}>
+            {label}
+          </Text>
+        )}
+      </View>
+    </PressFadeButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.orange, borderRadius: 6, alignItems: 'center' },
+  withLabel: { paddingHorizontal: 15, paddingVertical: 8 },
+  withIcon: { padding: 6 },
+  label: { color: AppColors.black },
+});

@@ -1,0 +1,178 @@
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { AppColors, AppSwatches } from '../AppColors';
+import { scaleToScreenWidth } from '../scaleToScreenWidth';
+import { requiredValidator, type Validator } from '../validators';
+import { applyInputFilters } from './inputFilters';
+import { useFormContext } from './Form';
+
+export type FieldKeyboard = 'text' | 'email' | 'visiblePassword' | 'name' | 'multiline' | 'decimal';
+export type FieldInputAction = 'next' | 'done';
+
+/** Lets a screen move the focus itself. */
+export interface FieldFocus {
+  focus(): void;
+  blur(): void;
+}
+export type FocusNode = RefObject<FieldFocus | null>;
+
+export interface AppTextFieldProps {
+  label?: string;
+  hint?: string;
+  focusNode?: FocusNode;
+  maxLines?: number;
+  keyboard?: FieldKeyboard;
+  inputAction?: FieldInputAction;
+  initialText?: string;
+  onChanged?: (text: string) => void;
+  onSaved?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  inputFilters?: readonly RegExp[];
+  validator?: Validator;
+  enabled?: boolean;
+  obscure?: boolean;
+  /** True: checked by its validator, or the required-text one without it; false: never. */
+  validate: boolean;
+}
+
+function keyboardProps(kind: FieldKeyboard, obscure: boolean): TextInputProps {
+  switch (kind) {
+    case 'email':
+      return {
+        keyboardType: 'email-address',
+        autoComplete: 'email',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      };
+    case 'visiblePassword':
+      // A visible-password keyboard would show an obscured text on some phones.
+      return {
+        keyboardType: obscure ? 'default' : 'visible-password',
+        autoComplete: 'password',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      };
+    case 'name':
+      return { autoComplete: 'name', autoCapitalize: 'words' };
+    case 'multiline':
+      return { multiline: true };
+    case 'decimal':
+      return { keyboardType: 'decimal-pad', autoCorrect: false };
+    case 'text':
+      return {};
+  }
+}
+
+/** One form field; its text lives here, so nothing typed is lost when the screen redraws. */
+export function AppTextField({
+  label,
+  hint = '',
+  focusNode,
+  maxLines = 1,
+  keyboard = 'text',
+  inputAction = 'next',
+  initialText = '',
+  onChanged,
+  onSaved,
+  onSubmitted,
+  inputFilters,
+  validator,
+  enabled = true,
+  obscure = false,
+  validate,
+}: AppTextFieldProps) {
+  const form = useFormContext();
+  const [text, setText] = useState(initialText);
+  const [shownError, setShownError] = useState<string | undefined>();
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  const check = (value: string) => (validate ? (validator ?? requiredValidator)(value) : undefined);
+
+  // The form reads the newest text and callbacks through this.
+  const latest = useRef({ text, check, onSaved });
+  latest.current = { text, check, onSaved };
+
+  useImperativeHandle(focusNode, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          const message = latest.current.check(latest.current.text);
+          setShownError(message);
+          return message === undefined;
+        },
+        save: () => latest.current.onSaved?.(latest.current.text),
+      }),
+    [form],
+  );
+
+  const error = form?.autoValidate ? check(text) : shownError;
+  const multiline = keyboard === 'multiline' || maxLines > 1;
+  const fontSize = scaleToScreenWidth(17);
+
+  const change = (typed: string) => {
+    const next = inputFilters ? applyInputFilters(typed, inputFilters) : typed;
+    setText(next);
+    onChanged?.(next);
+  };
+
+  const lineColor = error ? AppColors.red : focused ? AppColors.orange : AppColors.grey;
+
+  return (
+    <View style={styles.field}>
+      {label ? (
+        <Text
+          style={[
+            styles.label,
+            {
+              fontSize: fontSize * 0.8,
+              color: error ? AppColors.red : focused ? AppColors.orange : AppColors.grey700,
+            },
+          ]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        ref={input}
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={change}
+        placeholder={hint}
+        placeholderTextColor={AppColors.grey}
+        editable={enabled}
+        secureTextEntry={obscure}
+        returnKeyType={inputAction}
+        onSubmitEditing={() => onSubmitted?.(text)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        numberOfLines={multiline ? maxLines : 1}
+        {...keyboardProps(keyboard, obscure)}
+        multiline={multiline}
+        style={[
+          styles.input,
+          {
+            fontSize,
+            borderBottomColor: lineColor,
+            borderBottomWidth: focused ? 2 : 1,
+            color: enabled ? AppColors.black : AppColors.grey,
+            maxHeight: multiline ? fontSize * 1.4 * maxLines + 16 : undefined,
+          },
+        ]}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', paddingVertical: 4 },
+  label: { marginBottom: 2 },
+  input: { paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
+  error: { color: AppSwatches.red[700], fontSize: 12, marginTop: 6 },
+});

@@ -1,0 +1,76 @@
+import {
+  createContext,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+/** What a screen does with its form: check every field, then hand the texts out. */
+export interface FormHandle {
+  /** Shows each field's message under it; true when every field is valid. */
+  validate(): boolean;
+  /** Calls every field's onSaved with its text. */
+  save(): void;
+}
+
+export interface FormField {
+  validate(): boolean;
+  save(): void;
+}
+
+interface FormContextValue {
+  register(field: FormField): () => void;
+  autoValidate: boolean;
+}
+
+const FormContext = createContext<FormContextValue | undefined>(undefined);
+
+export function useFormContext(): FormContextValue | undefined {
+  return useContext(FormContext);
+}
+
+export interface FormProps {
+  children: ReactNode;
+  /** Validate every field on every change, showing messages from the first frame. */
+  autoValidate?: boolean;
+  ref?: Ref<FormHandle>;
+}
+
+/** Groups the fields beneath it so the screen can validate and save them together. */
+export function Form({ children, autoValidate = false, ref }: FormProps) {
+  const fields = useRef(new Set<FormField>()).current;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => {
+        // Every field runs, so each shows its own message.
+        const results = [...fields].map((field) => field.validate());
+        return results.every(Boolean);
+      },
+      save: () => fields.forEach((field) => field.save()),
+    }),
+    [fields],
+  );
+
+  const value = useMemo<FormContextValue>(
+    () => ({
+      register: (field) => {
+        fields.add(field);
+        return () => fields.delete(field);
+      },
+      autoValidate,
+    }),
+    [fields, autoValidate],
+  );
+
+  return <FormContext.Provider value={value}>{children}</FormContext.Provider>;
+}
+
+/** A ref to hand to `<Form ref={...}>`. */
+export function useFormHandle() {
+  return useRef<FormHandle>(null);
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Image, Platform } from 'react-native';
+import { Asset } from 'expo-asset';
+import { logError, logServiceCall } from '../../log';
+import { AppIcons, AppImages, assetModule } from '../images/assetTable';
+import { loadAssetDrawing } from '../images/vectorCache';
+import { overlayStore, type CornerRadii } from './overlayStore';
+
+// Preloaded at start, in this order.
+const preloadedIcons = [
+  AppIcons.chat,
+  AppIcons.choice,
+  AppIcons.empty,
+  AppIcons.graph,
+  AppIcons.imageError,
+  AppIcons.lang,
+  AppIcons.logout,
+  AppIcons.menu,
+  AppIcons.notFound,
+  AppIcons.palette,
+  AppIcons.qr,
+  AppIcons.question,
+  AppIcons.settings,
+  AppIcons.turkey,
+  AppIcons.usa,
+] as const;
+
+const preloadedImages = [
+  AppImages.chatBg,
+  AppImages.logo,
+  AppImages.logoSquare,
+  AppImages.placeholder,
+] as const;
+
+async function preloadImage(path: string): Promise<void> {
+  const asset = Asset.fromModule(assetModule(path));
+  if (Platform.OS === 'web') await Image.prefetch(asset.uri);
+  else await asset.downloadAsync();
+}
+
+/**
+ * The one way to tell the owner something: notices and dialogs over the current page, shown by
+ * the `OverlayHost` of the root view, so controllers may call them as well as screens.
+ */
+export const Utils = {
+  /** A short notice floating near the bottom, for 3 seconds. */
+  toast(message: string): void {
+    logServiceCall('toast', 'Utils');
+    overlayStore.showNotice('toast', message);
+  },
+
+  /** A notice bar at the bottom edge, for 3 seconds. */
+  snackBar(message: string): void {
+    logServiceCall('snackBar', 'Utils');
+    overlayStore.showNotice('snackBar', message);
+  },
+
+  /** A modal dialog framing the content (340 wide, corner radius 16 unless given). */
+  dialog(content: ReactNode, options: { borderRadius?: CornerRadii; width?: number } = {}): void {
+    logServiceCall('dialog', 'Utils');
+    overlayStore.openDialog(content, options);
+  },
+
+  /** Closes the topmost dialog, when one is open. */
+  closeDialog(): void {
+    overlayStore.closeDialog();
+  },
+
+  cacheIcons(): void {
+    logServiceCall('cacheIcons', 'Utils');
+    for (const path of preloadedIcons) {
+      loadAssetDrawing(path).catch((error: unknown) => logError(error, 'cacheIcons'));
+    }
+  },
+
+  cacheImages(): void {
+    logServiceCall('cacheImages', 'Utils');
+    for (const path of preloadedImages) {
+      preloadImage(path).catch((error: unknown) => logError(error, 'cacheImages'));
+    }
+  },
+} as const;

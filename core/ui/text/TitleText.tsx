@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../AppColors';
+import { scaleToScreenWidth } from '../scaleToScreenWidth';
+import { titleParts } from './titleParts';
+
+export interface TitleTextProps {
+  text: string;
+  size?: number;
+}
+
+/** A page title: its first word bold, the rest light, every word capitalised. */
+export function TitleText({ text, size = scaleToScreenWidth(26) }: TitleTextProps) {
+  const { first, rest } = titleParts(text);
+  return (
+    <View style={styles.row} accessibilityRole="header" accessibilityLabel={first + rest}>
+      {first ? (
+        <Text numberOfLines={1} style={[styles.first, { fontSize: size }]}>
+          {first}
+        </Text>
+      ) : null}
+      {rest ? (
+        <Text numberOfLines={1} style={[styles.rest, { fontSize: size }]}>
+          {rest}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexShrink: 1, alignItems: 'baseline' },
+  first: { color: AppColors.black, fontWeight: '700', flexShrink: 0 },
+  rest: { color: AppColors.black, fontWeight: '300', flexShrink: 1 },
+});
