@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { startServer } from '../src/server';
+
+/**
+ * Latency of reading the 1,000 categories of one menu, beside the trivial /health route of the
+ * same server, over keep-alive HTTP from this process.
+ */
+const categories = 1000;
+const warmUp = 50;
+const rounds = 500;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+}
+
+async function measure(label: string, send: () => Promise<Response>): Promise<void> {
+  for (let i = 0; i < warmUp; i += 1) await (await send()).arrayBuffer();
+  const times: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    const response = await send();
+    const body = await response.arrayBuffer();
+    times.push(performance.now() - start);
+    if (!response.ok) throw new Error(`${label} answered ${response.status}`);
+    bytes = body.byteLength;
+  }
+  times.sort((a, b) => a - b);
+  const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(10);
+  console.log(
+    `${label.padEnd(34)} p50 ${ms(percentile(times, 50))}  p99 ${ms(percentile(times, 99))}  (${rounds} requests, ${bytes} bytes each)`,
+  );
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tesmivar-bench-'));
+  const service = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    publicBaseUrl: null,
+    tokenSecret: null,
+    webDir: path.join(dataDir, 'none'),
+    log: false,
+  });
+  try {
+    const post = async (pathName: string, body: unknown, token?: string) => {
+      const response = await fetch(service.url + pathName, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${pathName}: ${await response.text()}`);
+      return (await response.json()) as Record<string, unknown>;
+    };
+    const session = await post('/auth/signup', { email: 'bench@x.com', password: 'secret1' });
+    const token = session.idToken as string;
+    const user = await post(
+      '/api/add/user',
+      { uId: session.uid, ls: [{ n: 'en', a: true }] },
+      token,
+    );
+    const menu = await post(
+      '/api/add/menu',
+      { uId: user._id, n: { en: 'default' }, a: true, co: [] },
+      token,
+    );
+    for (let i = 0; i < categories; i += 1) {
+      await post(
+        '/api/add/cat',
+        {
+          _id: null,
+          uId: user._id,
+          mId: menu._id,
+          n: { en: `Category ${i}`, tr: `Kategori ${i}` },
+          a: true,
+          po: [],
+        },
+        token,
+      );
+    }
+    const headers = { Authorization: `Bearer ${token}` };
+    console.log(`Tesmivar local service, ${categories} categories in one menu`);
+    await measure('GET /health', () => fetch(`${service.url}/health`));
+    await measure(`GET /api/<menu>/cat (${categories} records)`, () =>
+      fetch(`${service.url}/api/${menu._id as string}/cat`, { headers }),
+    );
+  } finally {
+    await service.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,44 @@
+import type { FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context';
+import { HttpFailure, notFound } from '../http/failures';
+import { verifyIdToken } from './tokens';
+
+/** The signed-in owner behind a request. */
+export interface Caller {
+  /** The account id. */
+  uid: string;
+  /** The owner's user record id; null until the record is made. */
+  userId: string | null;
+}
+
+export function callerOfToken(ctx: ServiceContext, token: string): Caller | null {
+  const claims = verifyIdToken(ctx.secret, token, Math.floor(ctx.now() / 1000));
+  if (!claims) return null;
+  const account = ctx.db
+    .prepare<[string], { disabled: number }>('SELECT disabled FROM accounts WHERE uid = ?')
+    .get(claims.uid);
+  if (!account || account.disabled) return null;
+  const user = ctx.db
+    .prepare<[string], { id: string }>('SELECT id FROM users WHERE account_uid = ?')
+    .get(claims.uid);
+  return { uid: claims.uid, userId: user?.id ?? null };
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer ([^\s]+)$/.exec(header);
+  return match?.[1] ?? null;
+}
+
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw new HttpFailure(401, 'Sign in to continue.');
+  return request.caller;
+}
+
+/** The caller's user record id; the content routes need the record to exist. */
+export function ownerOf(request: FastifyRequest): string {
+  const { userId } = callerOf(request);
+  if (!userId) throw notFound('user record');
+  return userId;
+}

@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context';
+import { badRequest, HttpFailure, notFound } from '../http/failures';
+import { isObject } from '../records/recordForms';
+import { callerOf, ownerOf } from '../auth/caller';
+import { imageTypeOf, maxImageBytes, type ImageStore } from './imageStore';
+
+/** Upload and removal; both need the owner's token (registered inside the REST scope). */
+export function registerImageRoutes(
+  api: FastifyInstance,
+  ctx: ServiceContext,
+  images: ImageStore,
+): void {
+  api.post('/upload/image', async (request, reply) => {
+    const caller = callerOf(request);
+    const owner = ownerOf(request);
+    if (!request.isMultipart()) throw badRequest('Send the image as a multipart form.');
+    let bytes: Buffer | null = null;
+    let userId: string | null = null;
+    for await (const part of request.parts({
+      limits: { fileSize: maxImageBytes, files: 1, fields: 5 },
+    })) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'image' || bytes !== null) {
+          part.file.resume();
+          continue;
+        }
+        bytes = await part.toBuffer();
+      } else if (part.fieldname === 'userId' && typeof part.value === 'string') {
+        userId = part.value;
+      }
+    }
+    if (userId !== caller.uid) throw notFound('account');
+    if (!bytes || bytes.length === 0) throw badRequest('The form has no "image" file.');
+    const type = imageTypeOf(bytes);
+    if (!type) throw new HttpFailure(415, 'The file is not a JPEG, PNG or WebP picture.');
+    const id = images.save(owner, bytes, type, ctx.now());
+    return reply.type('text/plain; charset=utf-8').send(id);
+  });
+
+  api.post('/remove/image', async (request) => {
+    const owner = ownerOf(request);
+    const body = request.body;
+    if (!isObject(body)) throw badRequest('The request body must be a JSON object.');
+    images.removeOwned(body.oldImageId, owner);
+    return {};
+  });
+}
+
+/** Images are public by id (guests' browsers load them), immutable, cached for a year. */
+export function registerImageServing(app: FastifyInstance, images: ImageStore): void {
+  app.get('/images/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const image = images.find(request.params.id);
+    if (!image) throw notFound('image');
+    reply
+      .type(image.contentType)
+      .header('Content-Length', image.size)
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin');
+    return reply.send(fs.createReadStream(image.file));
+  });
+}

@@ -1,0 +1,123 @@
+import type { Db } from '../db';
+import { chatForm, InvalidRecord, normalise, type JsonObject } from '../records/recordForms';
+
+/** Chat keys are the app's random URL-safe ids. */
+export const chatKeyPattern = /^[A-Za-z0-9_-]{1,128}$/;
+
+export type SetResult = 'ok' | 'permission-denied' | 'invalid';
+
+/** A live query of chats ordered by "uId", from `startAt` to `endAt` inclusive. */
+export interface ChatQuery {
+  startAt: string;
+  endAt: string;
+  /** Sends the current value, already encoded as JSON text. */
+  push(valueJson: string): void;
+}
+
+/**
+ * The chats of the realtime database and the live queries on them. Every write goes through
+ * here, so every query that a write touches hears of it.
+ */
+export class ChatHub {
+  private readonly queries = new Set<ChatQuery>();
+
+  constructor(private readonly db: Db) {}
+
+  private stored(key: string): { owner: string; doc: string } | undefined {
+    return this.db
+      .prepare<[string], { owner: string; doc: string }>(
+        'SELECT owner, doc FROM chats WHERE id = ?',
+      )
+      .get(key);
+  }
+
+  /** An owner's write at "chats/<key>"; null removes the chat. */
+  ownerSet(owner: string, key: string, value: unknown): SetResult {
+    if (!chatKeyPattern.test(key)) return 'invalid';
+    const existing = this.stored(key);
+    if (existing && existing.owner !== owner) return 'permission-denied';
+    if (value === null) {
+      if (existing) this.write(key, null, existing.owner);
+      return 'ok';
+    }
+    let chat: JsonObject;
+    try {
+      chat = normalise(chatForm, value, 'chat');
+    } catch (error) {
+      if (error instanceof InvalidRecord) return 'invalid';
+      throw error;
+    }
+    if (chat.uId !== owner) return 'permission-denied';
+    if (chat.id !== key) return 'invalid';
+    this.write(key, chat, existing?.owner ?? null);
+    return 'ok';
+  }
+
+  /** Support's answer: appended as a support message, marked unread for the owner. */
+  answer(key: string, text: string, now: Date): JsonObject | null {
+    const existing = this.stored(key);
+    if (!existing) return null;
+    const chat = JSON.parse(existing.doc) as JsonObject;
+    const messages = Array.isArray(chat.ms) ? chat.ms : [];
+    chat.ms = [...messages, { u: false, m: text, s: true }];
+    chat.ua = localIsoTime(now);
+    chat.r = false;
+    const doc = normalise(chatForm, chat);
+    this.write(key, doc, existing.owner);
+    return doc;
+  }
+
+  all(): JsonObject[] {
+    return (this.db.prepare('SELECT doc FROM chats ORDER BY rowid').all() as { doc: string }[]).map(
+      (row) => JSON.parse(row.doc) as JsonObject,
+    );
+  }
+
+  /** The query's value: the matching chats by key (ordered by "uId", then key), or null. */
+  valueOf(query: Pick<ChatQuery, 'startAt' | 'endAt'>): string {
+    const rows = this.db
+      .prepare<[string, string], { id: string; doc: string }>(
+        'SELECT id, doc FROM chats WHERE owner >= ? AND owner <= ? ORDER BY owner, id',
+      )
+      .all(query.startAt, query.endAt);
+    if (rows.length === 0) return 'null';
+    return `{${rows.map((row) => `${JSON.stringify(row.id)}:${row.doc}`).join(',')}}`;
+  }
+
+  subscribe(query: ChatQuery): () => void {
+    this.queries.add(query);
+    query.push(this.valueOf(query));
+    return () => this.queries.delete(query);
+  }
+
+  private write(key: string, chat: JsonObject | null, previousOwner: string | null): void {
+    if (chat === null) {
+      this.db.prepare('DELETE FROM chats WHERE id = ?').run(key);
+    } else {
+      this.db
+        .prepare(
+          `INSERT INTO chats (id, owner, doc) VALUES (?, ?, ?)
+           ON CONFLICT (id) DO UPDATE SET owner = excluded.owner, doc = excluded.doc`,
+        )
+        .run(key, chat.uId as string, JSON.stringify(chat));
+    }
+    const touched = [previousOwner, chat === null ? null : (chat.uId as string)].filter(
+      (owner): owner is string => owner !== null,
+    );
+    for (const query of [...this.queries]) {
+      if (touched.some((owner) => owner >= query.startAt && owner <= query.endAt)) {
+        query.push(this.valueOf(query));
+      }
+    }
+  }
+}
+
+/** ISO-8601 local time without a zone, as the app writes its own times. */
+export function localIsoTime(time: Date): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return (
+    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}` +
+    `T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}` +
+    `.${pad(time.getMilliseconds(), 3)}`
+  );
+}

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { call, newOwner, startTestService, type Owner, type TestService } from './helpers';
+import { jpegBytes, pngBytes, webpBytes } from './images.fixture';
+
+let service: TestService;
+let owner: Owner;
+
+before(async () => {
+  service = await startTestService();
+  owner = await newOwner(service.url, 'images@x.com');
+});
+after(() => service.dispose());
+
+function upload(bytes: Uint8Array, userId = owner.uid, token = owner.idToken) {
+  const form = new FormData();
+  // The app sends no content type for the part; the service looks at the bytes.
+  form.append('image', new Blob([new Uint8Array(bytes)]), '2024-01-01 10:00:00.000/ab12c.jpg');
+  form.append('userId', userId);
+  return call(service.url, 'POST', '/api/upload/image', { token, form });
+}
+
+describe('image store', () => {
+  const kinds: [string, Uint8Array, string][] = [
+    ['PNG', pngBytes(), 'image/png'],
+    ['JPEG', jpegBytes(), 'image/jpeg'],
+    ['WebP', webpBytes(), 'image/webp'],
+  ];
+  for (const [name, bytes, type] of kinds) {
+    it(`stores a ${name} and serves it by id with its type and long caching`, async () => {
+      const reply = await upload(bytes);
+      assert.equal(reply.status, 200);
+      assert.match(reply.type, /^text\/plain/);
+      assert.match(reply.text, /^[0-9a-f]{24}$/);
+      const image = await fetch(`${service.url}/images/${reply.text}`);
+      assert.equal(image.status, 200);
+      assert.equal(image.headers.get('content-type'), type);
+      assert.match(image.headers.get('cache-control') ?? '', /max-age=31536000/);
+      assert.deepEqual(new Uint8Array(await image.arrayBuffer()), new Uint8Array(bytes));
+    });
+  }
+
+  const refusals: [string, () => Promise<{ status: number; json: { message: string } }>, number][] =
+    [
+      ['a text file named .jpg', () => upload(Buffer.from('hello, not a picture')), 415],
+      [
+        'an SVG (script-capable) file',
+        () => upload(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')),
+        415,
+      ],
+      [
+        'a file over 5 MB',
+        () => upload(Buffer.concat([Buffer.from(pngBytes()), Buffer.alloc(5 * 1024 * 1024)])),
+        413,
+      ],
+      ['another account in "userId"', () => upload(pngBytes(), 'ffffffffffffffffffffffff'), 404],
+    ];
+  for (const [name, send, status] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const reply = await send();
+      assert.equal(reply.status, status);
+      assert.equal(typeof reply.json.message, 'string');
+    });
+  }
+
+  it('answers 404 for unknown and malformed image ids', async () => {
+    for (const id of ['ffffffffffffffffffffffff', '..%2Fsecret', 'tesmivar.sqlite']) {
+      const reply = await call(service.url, 'GET', `/images/${id}`);
+      assert.equal(reply.status, 404, id);
+    }
+  });
+
+  it('/remove/image deletes the own image and ignores unknown or empty ids', async () => {
+    const id = (await upload(pngBytes())).text;
+    for (const oldImageId of ['', 'ffffffffffffffffffffffff', null, id]) {
+      const reply = await call(service.url, 'POST', '/api/remove/image', {
+        token: owner.idToken,
+        body: { oldImageId },
+      });
+      assert.deepEqual([reply.status, reply.json], [200, {}]);
+    }
+    assert.equal((await fetch(`${service.url}/images/${id}`)).status, 404);
+  });
+});

@@ -1,0 +1,284 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import WebSocket from 'ws';
+import { signClaims } from '../src/auth/tokens';
+import {
+  call,
+  newOwner,
+  startTestService,
+  testSecret,
+  type Owner,
+  type TestService,
+} from './helpers';
+
+let service: TestService;
+let alice: Owner;
+let bob: Owner;
+
+before(async () => {
+  service = await startTestService();
+  alice = await newOwner(service.url, 'alice.rt@x.com');
+  bob = await newOwner(service.url, 'bob.rt@x.com');
+});
+after(() => service.dispose());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Frame = any;
+
+/** A realtime client that queues every frame it receives. */
+class Client {
+  private readonly frames: Frame[] = [];
+  private waiting: ((frame: Frame) => void) | null = null;
+  readonly closed: Promise<number>;
+
+  private constructor(readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      const frame = JSON.parse(data.toString());
+      if (this.waiting) {
+        const done = this.waiting;
+        this.waiting = null;
+        done(frame);
+      } else {
+        this.frames.push(frame);
+      }
+    });
+    this.closed = new Promise((resolve) => socket.on('close', (code) => resolve(code)));
+  }
+
+  static async open(token?: string): Promise<Client> {
+    const socket = new WebSocket(`${service.url.replace('http', 'ws')}/rtdb`);
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    const client = new Client(socket);
+    if (token) {
+      client.send({ type: 'auth', token });
+      assert.deepEqual(await client.next(), { type: 'ready' });
+    }
+    return client;
+  }
+
+  send(frame: Frame): void {
+    this.socket.send(JSON.stringify(frame));
+  }
+
+  next(timeoutMs = 2000): Promise<Frame> {
+    const queued = this.frames.shift();
+    if (queued !== undefined) return Promise.resolve(queued);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no frame arrived')), timeoutMs);
+      this.waiting = (frame) => {
+        clearTimeout(timer);
+        resolve(frame);
+      };
+    });
+  }
+
+  /** True when nothing arrives for a while. */
+  async quiet(ms = 150): Promise<boolean> {
+    if (this.frames.length > 0) return false;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waiting = null;
+        resolve(true);
+      }, ms);
+      this.waiting = (frame) => {
+        clearTimeout(timer);
+        this.frames.unshift(frame);
+        resolve(false);
+      };
+    });
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
+
+const chat = (id: string, owner: Owner, text = 'Hello') => ({
+  id,
+  uId: owner.userId,
+  ms: [{ u: true, m: text, s: true }],
+  t: 'question',
+  a: true,
+  ua: '2024-05-01T10:00:00.000',
+  r: true,
+});
+
+const ownQuery = (qid: string, owner: Owner) => ({
+  type: 'query',
+  qid,
+  path: 'chats',
+  orderBy: 'uId',
+  startAt: owner.userId,
+  endAt: owner.userId,
+});
+
+describe('realtime database', () => {
+  it('sends the first value at once and again after each change that touches the query', async () => {
+    const reader = await Client.open(alice.idToken);
+    const writer = await Client.open(alice.idToken);
+    reader.send(ownQuery('q1', alice));
+    assert.deepEqual(await reader.next(), { type: 'value', qid: 'q1', value: null });
+
+    writer.send({ type: 'set', id: 1, path: 'chats/c-b', value: chat('c-b', alice) });
+    assert.deepEqual(await writer.next(), { type: 'ack', id: 1 });
+    assert.deepEqual(await reader.next(), {
+      type: 'value',
+      qid: 'q1',
+      value: { 'c-b': chat('c-b', alice) },
+    });
+
+    writer.send({ type: 'set', id: 2, path: 'chats/c-a', value: chat('c-a', alice, 'Second') });
+    assert.deepEqual(await writer.next(), { type: 'ack', id: 2 });
+    const both = await reader.next();
+    assert.deepEqual(Object.keys(both.value), ['c-a', 'c-b']);
+
+    // Another owner's writes do not touch this query.
+    const other = await Client.open(bob.idToken);
+    other.send({ type: 'set', id: 1, path: 'chats/bob-1', value: chat('bob-1', bob) });
+    assert.deepEqual(await other.next(), { type: 'ack', id: 1 });
+    assert.equal(await reader.quiet(), true);
+
+    writer.send({ type: 'set', id: 3, path: 'chats/c-b', value: null });
+    assert.deepEqual(await writer.next(), { type: 'ack', id: 3 });
+    assert.deepEqual(Object.keys((await reader.next()).value), ['c-a']);
+
+    reader.send({ type: 'unquery', qid: 'q1' });
+    writer.send({ type: 'set', id: 4, path: 'chats/c-a', value: null });
+    await writer.next();
+    assert.equal(await reader.quiet(), true);
+    for (const client of [reader, writer, other]) client.close();
+  });
+
+  it("refuses to read or write another owner's chats", async () => {
+    const intruder = await Client.open(bob.idToken);
+    intruder.send(ownQuery('steal', alice));
+    assert.deepEqual(await intruder.next(), {
+      type: 'error',
+      qid: 'steal',
+      code: 'permission-denied',
+    });
+    intruder.send({ type: 'set', id: 7, path: 'chats/x1', value: chat('x1', alice) });
+    assert.deepEqual(await intruder.next(), { type: 'nack', id: 7, code: 'permission-denied' });
+
+    const owner = await Client.open(alice.idToken);
+    owner.send({ type: 'set', id: 1, path: 'chats/alice-own', value: chat('alice-own', alice) });
+    await owner.next();
+    for (const value of [null, chat('alice-own', bob)]) {
+      intruder.send({ type: 'set', id: 8, path: 'chats/alice-own', value });
+      assert.deepEqual(await intruder.next(), { type: 'nack', id: 8, code: 'permission-denied' });
+    }
+    owner.send(ownQuery('mine', alice));
+    assert.deepEqual((await owner.next()).value, { 'alice-own': chat('alice-own', alice) });
+    intruder.close();
+    owner.close();
+  });
+
+  it('answers "invalid" to malformed writes', async () => {
+    const client = await Client.open(alice.idToken);
+    const writes: Frame[] = [
+      { path: 'chats/a/b', value: null },
+      { path: 'menus/x', value: null },
+      { path: 'chats/k1', value: { ...chat('k1', alice), ms: 'text' } },
+      { path: 'chats/k2', value: chat('other-key', alice) },
+    ];
+    for (const [index, write] of writes.entries()) {
+      client.send({ type: 'set', id: index, ...write });
+      assert.deepEqual(await client.next(), { type: 'nack', id: index, code: 'invalid' });
+    }
+    client.close();
+  });
+
+  const badTokens: [string, () => string | undefined][] = [
+    ['no auth message', () => undefined],
+    ['an expired token', () => signClaims(testSecret, { uid: alice.uid, exp: 1 })],
+    [
+      'a token signed with another secret',
+      () => signClaims('x'.repeat(40), { uid: alice.uid, exp: 4e9 }),
+    ],
+  ];
+  for (const [name, token] of badTokens) {
+    it(`closes the socket on ${name}`, async () => {
+      const client = await Client.open();
+      const value = token();
+      if (value) client.send({ type: 'auth', token: value });
+      else client.send(ownQuery('q', alice));
+      assert.deepEqual(await client.next(), { type: 'error', code: 'unauthorised' });
+      assert.equal(await client.closed, 4001);
+    });
+  }
+});
+
+describe('support answers', () => {
+  it('an answer through the admin endpoint reaches the live query and is marked unread', async () => {
+    const app = await Client.open(alice.idToken);
+    app.send({ type: 'set', id: 1, path: 'chats/help-1', value: chat('help-1', alice, 'Help?') });
+    await app.next();
+    app.send(ownQuery('chats', alice));
+    await app.next();
+
+    const supportToken = fs
+      .readFileSync(path.join(service.dataDir, 'support-token'), 'utf8')
+      .trim();
+    const list = await call(service.url, 'GET', '/admin/chats', { token: supportToken });
+    assert.equal(list.status, 200);
+    const listed = list.json.find((entry: Frame) => entry.chat.id === 'help-1');
+    assert.equal(listed.owner.name, 'alice.rt');
+
+    const answer = await call(service.url, 'POST', '/admin/chats/help-1/answer', {
+      token: supportToken,
+      body: { text: 'We are on it.' },
+    });
+    assert.equal(answer.status, 200);
+    const pushed = (await app.next()).value['help-1'];
+    assert.deepEqual(pushed.ms, [
+      { u: true, m: 'Help?', s: true },
+      { u: false, m: 'We are on it.', s: true },
+    ]);
+    assert.equal(pushed.r, false);
+    assert.match(pushed.ua, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    app.close();
+  });
+
+  it('the support command lists chats and its answer reaches a live query', async () => {
+    const app = await Client.open(alice.idToken);
+    app.send({ type: 'set', id: 1, path: 'chats/cli-1', value: chat('cli-1', alice, 'Menu?') });
+    await app.next();
+    app.send(ownQuery('cli', alice));
+    await app.next();
+    const support = (...args: string[]) =>
+      new Promise<string>((resolve, reject) =>
+        execFile(
+          process.execPath,
+          ['--import', 'tsx', 'backend/src/support/supportCommand.ts', ...args],
+          { env: { ...process.env, DATA_DIR: service.dataDir } },
+          (error, stdout, stderr) => (error ? reject(new Error(stderr)) : resolve(stdout)),
+        ),
+      );
+    assert.match(
+      await support('list'),
+      /cli-1 {2}question {2}open[\s\S]*alice\.rt <alice\.rt@x\.com>/,
+    );
+    assert.match(await support('answer', 'cli-1', 'Here it is.'), /Answered chat cli-1/);
+    const pushed = (await app.next(5000)).value['cli-1'];
+    assert.deepEqual(pushed.ms.at(-1), { u: false, m: 'Here it is.', s: true });
+    app.close();
+  });
+
+  it('refuses the admin endpoint without the support token or with an owner token', async () => {
+    for (const token of [null, alice.idToken, 'wrong']) {
+      const reply = await call(service.url, 'GET', '/admin/chats', { token });
+      assert.equal(reply.status, 401);
+      const answer = await call(service.url, 'POST', '/admin/chats/help-1/answer', {
+        token,
+        body: { text: 'x' },
+      });
+      assert.equal(answer.status, 401);
+    }
+  });
+});

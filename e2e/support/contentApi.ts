@@ -1,0 +1,134 @@
+/** An owner made through the local service's own APIs, for tests and the benchmark. */
+
+type Json = Record<string, unknown>;
+
+export interface ApiOwner {
+  email: string;
+  password: string;
+  idToken: string;
+  /** The owner's user record id (the `userId` of every content record). */
+  recordId: string;
+  menuId: string;
+}
+
+async function call(
+  baseUrl: string,
+  path: string,
+  body: Json | null,
+  token?: string,
+): Promise<unknown> {
+  const response = await fetch(baseUrl + path, {
+    method: body === null ? 'GET' : 'POST',
+    headers: {
+      ...(body === null ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === null ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** Signs up, stores the owner's record and the default menu, as registration does. */
+export async function createOwner(
+  baseUrl: string,
+  email: string,
+  password: string,
+): Promise<ApiOwner> {
+  const account = (await call(baseUrl, '/auth/signup', { email, password })) as {
+    uid: string;
+    idToken: string;
+  };
+  const token = account.idToken;
+  const user = (await call(
+    baseUrl,
+    '/api/add/user',
+    {
+      _id: null,
+      uId: account.uid,
+      n: email.split('@')[0],
+      m: email,
+      r: 'user',
+      i: '',
+      cl: 0xffffbe00,
+      cr: 'en',
+      ls: [{ n: 'en', a: true }],
+      a: true,
+      mo: [],
+      oso: [],
+      b: false,
+      dt: false,
+      l: 0,
+    },
+    token,
+  )) as { _id: string };
+  const menu = (await call(
+    baseUrl,
+    '/api/add/menu',
+    { _id: null, uId: user._id, n: { en: 'default' }, a: true, co: [] },
+    token,
+  )) as { _id: string };
+  return { email, password, idToken: token, recordId: user._id, menuId: menu._id };
+}
+
+export async function menuOf(baseUrl: string, owner: ApiOwner): Promise<{ co: string[] }> {
+  const menus = (await call(baseUrl, `/api/${owner.recordId}/menu`, null, owner.idToken)) as {
+    co: string[];
+  }[];
+  return menus[0] as { co: string[] };
+}
+
+export async function catsOf(baseUrl: string, owner: ApiOwner): Promise<Json[]> {
+  return (await call(baseUrl, `/api/${owner.menuId}/cat`, null, owner.idToken)) as Json[];
+}
+
+/** A category holding `names.length` products, in that order, at the end of the menu's order. */
+export async function addCategoryWithProducts(
+  baseUrl: string,
+  owner: ApiOwner,
+  catName: string,
+  names: readonly string[],
+): Promise<string> {
+  const cat = (await call(
+    baseUrl,
+    '/api/add/cat',
+    { _id: null, uId: owner.recordId, mId: owner.menuId, n: { en: catName }, a: true, po: [] },
+    owner.idToken,
+  )) as Json & { _id: string };
+  const ids: string[] = [];
+  for (const name of names) {
+    const product = (await call(
+      baseUrl,
+      '/api/add/product',
+      {
+        _id: null,
+        uId: owner.recordId,
+        mId: owner.menuId,
+        cId: cat._id,
+        n: { en: name },
+        i: '',
+        ig: {},
+        s: {},
+        dc: {},
+        p: 5,
+        dp: 5,
+        c: 0,
+        ts: [],
+        os: [],
+        t: null,
+        d: false,
+        v: false,
+        a: true,
+        rl: [],
+      },
+      owner.idToken,
+    )) as { _id: string };
+    ids.push(product._id);
+  }
+  await call(baseUrl, '/api/edit/cat', { ...cat, po: ids }, owner.idToken);
+  const menu = (await menuOf(baseUrl, owner)) as Json & { co: string[] };
+  const menus = (await call(baseUrl, `/api/${owner.recordId}/menu`, null, owner.idToken)) as Json[];
+  await call(baseUrl, '/api/edit/menu', { ...menus[0], co: [...menu.co, cat._id] }, owner.idToken);
+  return cat._id;
+}
