@@ -4,6 +4,8 @@
  * - First registration wins: registering a type that is already there keeps the old instance.
  * - Lazy entries are built at their first lookup; that is when a controller's lifecycle starts.
  * - Permanent entries survive `remove` unless forced (logout resets them itself).
+ * - Removing a lazy entry drops its instance but keeps its builder, so the next lookup builds a
+ *   fresh one (the controllers of a signed-out owner are dropped this way).
  */
 
 // Constructors of any shape can be keys; only their identity matters.
@@ -22,6 +24,7 @@ export interface Lifecycle {
 
 interface Entry {
   instance?: unknown;
+  /** For lazy entries: builds the instance at the first lookup after registration or removal. */
   builder?: () => unknown;
   permanent: boolean;
 }
@@ -67,18 +70,22 @@ export class Registry {
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (entry.instance === undefined && entry.builder) {
       entry.instance = entry.builder();
-      entry.builder = undefined;
       startLifecycle(entry.instance);
     }
     return entry.instance as T;
   }
 
-  /** Removes an entry. Permanent entries stay unless `force` is given. Returns whether it was removed. */
+  /**
+   * Removes an entry (a lazy one goes back to its builder). Permanent entries stay unless `force`
+   * is given. Returns whether something was removed.
+   */
   remove<T>(type: TypeKey<T>, { force = false }: { force?: boolean } = {}): boolean {
     const entry = this.entries.get(type);
     if (!entry || (entry.permanent && !force)) return false;
-    this.entries.delete(type);
-    (entry.instance as Lifecycle | undefined)?.onClose?.();
+    const instance = entry.instance as Lifecycle | undefined;
+    if (entry.builder) entry.instance = undefined;
+    else this.entries.delete(type);
+    instance?.onClose?.();
     return true;
   }
 

@@ -14,6 +14,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../AppColors';
 import { cornerStyle } from '../cornerStyle';
+import { appWidth } from '../appWidth';
 import { DialogContext } from './DialogContext';
 import { noticeExitMs, overlayStore, type DialogEntry, type Notice } from './overlayStore';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -59,7 +60,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
   const keyboard = useKeyboardHeight(250);
   const { width: windowWidth } = useWindowDimensions();
   const close = useMemo(() => () => void overlayStore.closeDialog(dialog.id), [dialog.id]);
-  const width = Math.min(dialog.width ?? 340, windowWidth - 16);
+  const width = Math.min(dialog.width ?? 340, appWidth(windowWidth) - 16);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { paddingBottom: keyboard }]}>
       <Pressable

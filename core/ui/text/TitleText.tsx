@@ -20,7 +20,7 @@ export function TitleText({ text, size = scaleToScreenWidth(26) }: TitleTextProp
       ) : null}
       {rest ? (
         <Text numberOfLines={1} style={[styles.rest, { fontSize: size }]}>
-          {rest}
+          {keepLeadingBlank(rest)}
         </Text>
       ) : null}
     </View>
@@ -32,3 +32,8 @@ const styles = StyleSheet.create({
   first: { color: AppColors.black, fontWeight: '700', flexShrink: 0 },
   rest: { color: AppColors.black, fontWeight: '300', flexShrink: 1 },
 });
+
+/** A single-line text drops a leading blank on web; a no-break space keeps the gap between the parts. */
+function keepLeadingBlank(text: string): string {
+  return text.startsWith(' ') ? `\u00A0${text.slice(1)}` : text;
+}

@@ -1,0 +1,118 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { AuthClient } from '../../accounts/auth/AuthClient';
+import { AuthService } from '../../accounts/auth/AuthService';
+import { UserController } from '../../accounts/user/UserController';
+import { UserService } from '../../accounts/user/UserService';
+import { CatService } from '../../content/categories/CatService';
+import { ImageService } from '../../content/images/ImageService';
+import { MenuController } from '../../content/menus/MenuController';
+import { MenuService } from '../../content/menus/MenuService';
+import { OptionSetService } from '../../content/optionSets/OptionSetService';
+import { OptionService } from '../../content/options/OptionService';
+import { ProductService } from '../../content/products/ProductService';
+import { BlogService } from '../../reach/blog/BlogService';
+import { ChatService } from '../../reach/chat/ChatService';
+import { StatService } from '../../reach/stats/StatService';
+import { ApiClient } from '../api/ApiClient';
+import { config } from '../config';
+import { LangService } from '../i18n/LangService';
+import { LoadingController } from '../loading/LoadingController';
+import { logError } from '../log';
+import { type Registry, registry as appRegistry } from '../registry';
+import { StorageService } from '../storage/StorageService';
+import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
+import { isLoggedIn } from './isLoggedIn';
+
+/** What start-up talks to; a test replaces these to watch the order. */
+export interface StartupDeps {
+  registry: Registry;
+  lockPortrait(): Promise<void>;
+  hostedServiceOptions(): HostedServiceOptions;
+  initialiseAuth(options: HostedServiceOptions): Promise<AuthClient>;
+  loadLocaleData(): void;
+  openStorage(): Promise<StorageService>;
+  apiBaseUrl: string;
+  isLoggedIn(): boolean;
+}
+
+async function lockPortrait(): Promise<void> {
+  // A browser window has no orientation to fix.
+  if (Platform.OS === 'web') return;
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+}
+
+export const defaultStartupDeps: StartupDeps = {
+  registry: appRegistry,
+  lockPortrait,
+  hostedServiceOptions: () => hostedServiceOptions(),
+  initialiseAuth: (options) => AuthClient.initialise(options),
+  // Intl carries the date-formatting data of every locale; there is nothing to load.
+  loadLocaleData: () => undefined,
+  openStorage: () => StorageService.open(),
+  apiBaseUrl: config.apiBaseUrl,
+  isLoggedIn: () => isLoggedIn(),
+};
+
+/** Everything the first screen needs, in order, each step awaited before the next. */
+export async function initialise(deps: StartupDeps = defaultStartupDeps): Promise<void> {
+  const { registry } = deps;
+
+  // 1. React Native's bindings are ready before any module runs; nothing to do.
+  // 2. Portrait only.
+  await deps.lockPortrait();
+  // 3. The hosted services; an unsupported platform stops start-up here.
+  const authClient = await deps.initialiseAuth(deps.hostedServiceOptions());
+  // 4. Locale data for dates (synchronous).
+  deps.loadLocaleData();
+  // 5. The device's key-value store, read into memory.
+  const storage = await deps.openStorage();
+
+  // 6. One instance of every service, in this order.
+  registry.put(StorageService, storage);
+  registry.put(LangService, new LangService(registry.find(StorageService)));
+  const api = new ApiClient({ baseUrl: deps.apiBaseUrl });
+  api.useTokens(authClient);
+  registry.put(ApiClient, api);
+  registry.put(AuthService, new AuthService(authClient));
+  const rest = () => registry.find(ApiClient);
+  registry.put(ImageService, new ImageService(rest()));
+  registry.put(UserService, new UserService(rest()));
+  registry.put(ChatService, new ChatService());
+  registry.put(MenuService, new MenuService(rest()));
+  registry.put(CatService, new CatService(rest()));
+  registry.put(ProductService, new ProductService(rest()));
+  registry.put(OptionSetService, new OptionSetService(rest()));
+  registry.put(OptionService, new OptionService(rest()));
+  registry.put(BlogService, new BlogService(rest()));
+  registry.put(StatService, new StatService(rest()));
+
+  // 7. The long-lived controllers.
+  registry.put(LoadingController, new LoadingController(), { permanent: true });
+  registry.put(
+    UserController,
+    new UserController(registry.find(UserService), registry.find(AuthService)),
+    {
+      permanent: true,
+    },
+  );
+  registry.put(
+    MenuController,
+    new MenuController(registry.find(MenuService), registry.find(UserController)),
+    {
+      permanent: true,
+    },
+  );
+
+  // 8. A returning owner's record, then their menus. A failure here must not keep the app on
+  // its launch screen: the screens show their own error states.
+  if (deps.isLoggedIn()) {
+    try {
+      await registry.find(UserController).get();
+      await registry.find(MenuController).get();
+    } catch (error) {
+      logError(error, 'initialise');
+    }
+  }
+}
