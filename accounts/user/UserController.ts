@@ -1,8 +1,118 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { ApiError } from '../../core/api/ApiError';
+import { translate } from '../../core/i18n/translate';
+import { SaveQueue } from '../../core/lists/SaveQueue';
+import { logError } from '../../core/log';
+import { emptyUser, type MyUser } from '../../core/records/MyUser';
+import { Utils } from '../../core/ui';
+import type { AuthAccount } from '../auth/AuthClient';
+import { buildCurrencyFormats, type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
 import type { UserService } from './UserService';
 
-/** The signed-in owner's record. (Filled by the accounts work.) */
-export class UserController {
-  constructor(readonly service: UserService) {}
+/** How a `get` ended. */
+export type UserLoad =
+  /** The record is now the current user. */
+  | 'loaded'
+  /** Nothing was fetched: already loaded, or nobody signed in. */
+  | 'skipped'
+  /** The account has no record on the backend (a registration cut off after the account). */
+  | 'missing'
+  /** The request failed; the current user stays as it was. */
+  | 'failed';
 
-  async get(): Promise<void> {}
+export interface CurrentAccountSource {
+  readonly currentUser: AuthAccount | null;
+}
+
+/** The signed-in owner's record, the app-wide current user. */
+export class UserController {
+  user: MyUser = emptyUser;
+  readonly currencyFormats: readonly CurrencyFormat[] = buildCurrencyFormats();
+  readonly currencyCodes: readonly string[] = uniqueCurrencyCodes(this.currencyFormats);
+
+  private loading: Promise<UserLoad> | null = null;
+  // One queue for the one record: saves go out one after another, each with the newest record.
+  private readonly saves = new SaveQueue<MyUser>((user) => this.send(user));
+
+  constructor(
+    private readonly service: UserService,
+    private readonly auth: CurrentAccountSource,
+  ) {
+    makeObservable<UserController, 'setUser'>(this, {
+      user: observableRef,
+      setUser: action,
+      reset: action,
+      setDarkTheme: action,
+      setCurrency: action,
+    });
+  }
+
+  onInit(): void {
+    void this.get();
+  }
+
+  /** Loads the current account's record unless it is loaded already or nobody is signed in. */
+  get(): Promise<UserLoad> {
+    // Start-up and onInit ask close together: one request serves both.
+    if (!this.loading) {
+      this.loading = this.load().finally(() => {
+        this.loading = null;
+      });
+    }
+    return this.loading;
+  }
+
+  /** Saves the record without changing `user`; callers set `user` first and do not wait. */
+  edit(user: MyUser): Promise<void> {
+    return this.saves.save(user);
+  }
+
+  setDarkTheme(value: boolean): void {
+    this.setUser(this.user.copyWith({ darkTheme: value }));
+    void this.edit(this.user);
+  }
+
+  /** `locale` is a locale name of `currencyFormats` ("en", "tr_TR"). */
+  setCurrency(locale: string): void {
+    this.setUser(this.user.copyWith({ currency: locale }));
+    void this.edit(this.user);
+  }
+
+  /** Replaces the current user (the changed copy a screen or controller made). */
+  setUser(user: MyUser): void {
+    this.user = user;
+  }
+
+  /** Back to no owner (logout). */
+  reset(): void {
+    this.user = emptyUser;
+  }
+
+  private async load(): Promise<UserLoad> {
+    if (!this.user.equals(emptyUser)) return 'skipped';
+    const account = this.auth.currentUser;
+    if (!account) return 'skipped';
+    try {
+      const user = await this.service.get(account.uid);
+      // Signed out (or in as someone else) while the answer was on its way.
+      if (this.auth.currentUser?.uid !== account.uid) return 'skipped';
+      this.setUser(user);
+      return 'loaded';
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      logError(error, 'get');
+      return error.status === 404 ? 'missing' : 'failed';
+    }
+  }
+
+  private async send(user: MyUser): Promise<void> {
+    try {
+      await this.service.edit(user);
+    } catch (error) {
+      // The change stays on screen; the owner is told it did not reach the server.
+      logError(error, 'edit');
+      Utils.toast(translate('save_failed'));
+    }
+  }
 }

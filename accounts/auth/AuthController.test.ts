@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiError } from '../../core/api/ApiError';
+import { LoadingController } from '../../core/loading/LoadingController';
+import { goToAlone } from '../../core/navigation';
+import { emptyUser, MyUser } from '../../core/records/MyUser';
+import type { SessionHooks } from '../../core/session/SessionHooks';
+import { StorageService } from '../../core/storage/StorageService';
+import { Utils } from '../../core/ui';
+import { UserController } from '../user/UserController';
+import type { UserService } from '../user/UserService';
+import { AuthController } from './AuthController';
+import { AuthError, type AuthAccount } from './AuthClient';
+import type { AuthService } from './AuthService';
+
+jest.mock('../../core/navigation', () => ({ goToAlone: jest.fn() }));
+jest.mock('../../core/ui', () => ({
+  Utils: { toast: jest.fn(), dialog: jest.fn() },
+  InfoStateView: () => null,
+  ButtonOrder: { verticalReversed: 'verticalReversed' },
+  scaleToScreenWidth: (length: number) => length,
+}));
+
+const account: AuthAccount = { uid: 'uid-1', email: 'chef@example.com' };
+const recordId = 'b'.repeat(24);
+const stored = new MyUser({ id: recordId, userId: 'uid-1', name: 'chef', email: account.email });
+const request = { method: 'GET', path: 'uid-1' } as const;
+
+async function setUp(userApi: Partial<UserService>) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('langCode', 'en_US');
+  const storage = await StorageService.open();
+  const session = { currentUser: null as AuthAccount | null };
+  const auth = {
+    get currentUser() {
+      return session.currentUser;
+    },
+    login: jest.fn(async () => {
+      session.currentUser = account;
+      return { user: account };
+    }),
+    register: jest.fn(async () => {
+      session.currentUser = account;
+      return { user: account };
+    }),
+    logout: jest.fn(async () => {
+      session.currentUser = null;
+    }),
+    forgotPw: jest.fn(async () => undefined),
+  };
+  const userService = userApi as UserService;
+  const users = new UserController(userService, session);
+  const hooks: jest.Mocked<SessionHooks> = {
+    loadOwnerContent: jest.fn(async () => undefined),
+    createDefaultContent: jest.fn(async (_ownerRecordId: string) => undefined),
+    resetOwnerContent: jest.fn(),
+  };
+  const loading = new LoadingController();
+  const controller = new AuthController(
+    auth as unknown as AuthService,
+    loading,
+    storage,
+    users,
+    userService,
+    hooks,
+    () => 'en',
+  );
+  return { controller, auth, storage, users, hooks, loading, session };
+}
+
+beforeEach(() => {
+  jest.mocked(goToAlone).mockClear();
+  jest.mocked(Utils.toast).mockClear();
+  jest.mocked(Utils.dialog).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AuthController.login', () => {
+  it('trims both fields, stores "uId", loads the owner and goes home alone', async () => {
+    const { controller, auth, storage, users, hooks, loading } = await setUp({
+      get: jest.fn().mockResolvedValue(stored),
+    });
+    await controller.login('  chef@example.com ', ' secret1 ');
+    expect(auth.login).toHaveBeenCalledWith('chef@example.com', 'secret1');
+    expect(storage.read('uId')).toBe('uid-1');
+    expect(users.user).toBe(stored);
+    expect(hooks.loadOwnerContent).toHaveBeenCalledTimes(1);
+    expect(goToAlone).toHaveBeenCalledWith('/home');
+    expect(loading.isLoading).toBe(false);
+  });
+
+  it('creates a missing record with its default menu and goes on', async () => {
+    const get = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiError('rejected', request, 404))
+      .mockResolvedValueOnce(stored);
+    const add = jest.fn().mockResolvedValue(stored);
+    const { controller, users, hooks } = await setUp({ get, add });
+
+    await controller.login('chef@example.com', 'secret1');
+
+    expect(add).toHaveBeenCalledWith(account);
+    expect(hooks.createDefaultContent).toHaveBeenCalledWith(recordId);
+    expect(users.user).toBe(stored);
+    expect(hooks.loadOwnerContent).toHaveBeenCalledTimes(1);
+    expect(goToAlone).toHaveBeenCalledWith('/home');
+  });
+
+  it('signs out again, forgets "uId" and stays on "/login" when the record cannot be fetched', async () => {
+    const get = jest.fn().mockRejectedValue(new ApiError('server', request, 500));
+    const { controller, auth, storage, users, hooks, loading, session } = await setUp({ get });
+
+    await controller.login('chef@example.com', 'secret1');
+
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(session.currentUser).toBeNull();
+    expect(storage.read('uId')).toBeUndefined();
+    expect(users.user).toBe(emptyUser);
+    expect(Utils.toast).toHaveBeenCalledWith('account_unavailable');
+    expect(hooks.loadOwnerContent).not.toHaveBeenCalled();
+    expect(goToAlone).not.toHaveBeenCalled();
+    expect(loading.isLoading).toBe(false);
+  });
+
+  it('shows the service message and stays put on a wrong password', async () => {
+    const { controller, auth, storage, loading } = await setUp({ get: jest.fn() });
+    auth.login.mockRejectedValueOnce(new AuthError('wrong-password', 'The password is invalid.'));
+
+    await controller.login('chef@example.com', 'nope12');
+
+    expect(Utils.toast).toHaveBeenCalledWith('The password is invalid.');
+    expect(storage.read('uId')).toBeUndefined();
+    expect(goToAlone).not.toHaveBeenCalled();
+    expect(loading.isLoading).toBe(false);
+  });
+
+  it('holds the busy flag while it runs', async () => {
+    const { controller, loading } = await setUp({ get: jest.fn().mockResolvedValue(stored) });
+    const running = controller.login('chef@example.com', 'secret1');
+    expect(loading.isLoading).toBe(true);
+    await running;
+    expect(loading.isLoading).toBe(false);
+  });
+});
+
+describe('AuthController.register', () => {
+  it('creates the record and default menu, loads them, goes home and shows the dialog', async () => {
+    const add = jest.fn().mockResolvedValue(stored);
+    const get = jest.fn().mockResolvedValue(stored);
+    const { controller, hooks, users, storage } = await setUp({ add, get });
+
+    await controller.register(' chef@example.com', 'secret1 ');
+
+    expect(storage.read('uId')).toBe('uid-1');
+    expect(hooks.createDefaultContent).toHaveBeenCalledWith(recordId);
+    expect(users.user).toBe(stored);
+    expect(goToAlone).toHaveBeenCalledWith('/home');
+    expect(Utils.dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out with a notice when the record cannot be stored', async () => {
+    const add = jest.fn().mockRejectedValue(new ApiError('connection', request));
+    const { controller, auth, storage } = await setUp({ add, get: jest.fn() });
+
+    await controller.register('chef@example.com', 'secret1');
+
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(storage.read('uId')).toBeUndefined();
+    expect(Utils.toast).toHaveBeenCalledWith('connection_failed');
+    expect(goToAlone).not.toHaveBeenCalled();
+    expect(Utils.dialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthController.logout', () => {
+  it('signs out, forgets "uId" but not "langCode", drops the owner data and goes to "/login"', async () => {
+    const { controller, auth, storage, users, hooks } = await setUp({
+      get: jest.fn().mockResolvedValue(stored),
+    });
+    await controller.login('chef@example.com', 'secret1');
+    jest.mocked(goToAlone).mockClear();
+
+    await controller.logout();
+
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(storage.read('uId')).toBeUndefined();
+    expect(storage.read('langCode')).toBe('en_US');
+    expect(users.user).toBe(emptyUser);
+    expect(hooks.resetOwnerContent).toHaveBeenCalled();
+    expect(goToAlone).toHaveBeenCalledWith('/login');
+  });
+
+  it('lets the next owner load their own record', async () => {
+    const other = new MyUser({ id: 'c'.repeat(24), userId: 'uid-1', name: 'next' });
+    const get = jest.fn().mockResolvedValueOnce(stored).mockResolvedValueOnce(other);
+    const { controller, users } = await setUp({ get });
+    await controller.login('chef@example.com', 'secret1');
+    await controller.logout();
+    await controller.login('chef@example.com', 'secret1');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(users.user).toBe(other);
+  });
+});
+
+describe('AuthController.forgotPw', () => {
+  it('sends the trimmed address and confirms with a notice', async () => {
+    const { controller, auth } = await setUp({});
+    await controller.forgotPw(' chef@example.com ');
+    expect(auth.forgotPw).toHaveBeenCalledWith('chef@example.com');
+    expect(Utils.toast).toHaveBeenCalledWith('email_sent');
+  });
+});

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../core/i18n/translate';
+import { registry } from '../../core/registry';
+import {
+  AppBackButton,
+  AppTextField,
+  emailValidator,
+  type FieldFocus,
+  Form,
+  PrimaryButton,
+  TitleText,
+  useFormHandle,
+} from '../../core/ui';
+import { AuthController } from '../auth/AuthController';
+import { AuthCardPage, CardLogo, Gap } from '../login/AuthCardPage';
+
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  const form = useFormHandle();
+  const emailFocus = useRef<FieldFocus>(null);
+  const typed = useRef({ email: '' });
+
+  const send = () => {
+    if (!form.current?.validate()) return;
+    form.current.save();
+    void registry.find(AuthController).forgotPw(typed.current.email);
+  };
+
+  return (
+    <AuthCardPage>
+      <View style={styles.backRow}>
+        <AppBackButton />
+      </View>
+      <Gap height={12} />
+      <CardLogo />
+      <Gap height={32} />
+      <TitleText text={translate('forgot_pw')} />
+      <Gap height={24} />
+      <Form ref={form}>
+        <AppTextField
+          label={translate('email')}
+          keyboard="email"
+          inputAction="done"
+          focusNode={emailFocus}
+          validator={emailValidator}
+          validate
+          onChanged={(text) => (typed.current.email = text)}
+          onSubmitted={() => emailFocus.current?.blur()}
+        />
+      </Form>
+      <Gap height={32} />
+      <PrimaryButton label={translate('send_email')} borderRadius={10} fullWidth onPressed={send} />
+    </AuthCardPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  backRow: { alignSelf: 'stretch', flexDirection: 'row', marginLeft: -12, marginTop: -12 },
+});

@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { type ComponentType, useEffect } from 'react';
+
+import { isLoggedIn } from '../startup/isLoggedIn';
+import { routeAllowed, routeGuard } from './routeGuard';
+
+interface GuardedProps {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'reset'>;
+}
+
+/**
+ * Checks the route before its page is built: while nobody is signed in a guarded page renders
+ * nothing and "/login" replaces the whole stack (a deep link or a reload included).
+ */
+export function guardScreen(route: string, Screen: ComponentType): ComponentType<GuardedProps> {
+  function Guarded({ navigation }: GuardedProps) {
+    const allowed = routeAllowed(route, isLoggedIn());
+    useEffect(() => {
+      if (allowed || !navigation) return;
+      // The page's own navigator: on a deep link the container may not report ready yet.
+      routeGuard(
+        route,
+        () => false,
+        (target) => navigation.reset({ index: 0, routes: [{ name: target }] }),
+      );
+    }, [allowed, navigation]);
+    return allowed ? <Screen /> : null;
+  }
+  Guarded.displayName = `Guarded(${route})`;
+  return Guarded;
+}

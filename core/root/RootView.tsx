@@ -1,0 +1,105 @@
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthService } from '../../accounts/auth/AuthService';
+import { currentRouteName, navigationRef, type RouteParams } from '../navigation';
+import { registry } from '../registry';
+import { registerControllers } from '../startup/registerControllers';
+import { AppColors, OverlayHost } from '../ui';
+import { guardScreen } from './GuardedScreen';
+import { precacheAssets } from './precacheAssets';
+import { routeGuard } from './routeGuard';
+import { type AppRoute, appRoutes, notFoundRoute } from './routes';
+
+export const appTitle = 'Tesmivar Console';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** The light theme on the orange swatch. */
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.orange,
+    background: '#FAFAFA',
+    card: AppColors.white,
+  },
+};
+
+function pathOf(route: string): string {
+  return route.replace(/^\//, '');
+}
+
+/** Every route is its own browser address; an unknown address shows the not-found page. */
+export function linkingFor(routes: readonly AppRoute[]): LinkingOptions<RouteParams> {
+  const screens: Record<string, string> = {};
+  for (const route of routes) screens[route.name] = pathOf(route.name);
+  screens[notFoundRoute.name] = '*';
+  // No initial route under a deep link: the launch page would replace it with "/home" or "/login".
+  return { prefixes: [], config: { screens } };
+}
+
+const linking = linkingFor(appRoutes);
+
+const screens = [...appRoutes, notFoundRoute].map((route) => ({
+  name: route.name,
+  component: guardScreen(route.name, route.screen),
+}));
+
+/** The app: theme, title, every route behind the guard, and the notices and dialogs above. */
+export function RootView() {
+  // The initial binding runs once, before the first page looks anything up.
+  useState(() => {
+    registerControllers();
+    return true;
+  });
+
+  useEffect(() => {
+    precacheAssets();
+    // A session refused by the service ends on this device too: back to "/login".
+    return reaction(
+      () => registry.find(AuthService).currentUser,
+      (user) => {
+        const route = currentRouteName();
+        if (!user && route) routeGuard(route);
+      },
+    );
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right', title: appTitle }}
+          >
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,21 @@
+import { goToAlone } from '../navigation';
+import { isLoggedIn } from '../startup/isLoggedIn';
+
+/** The routes a signed-out person may open. */
+export const openRoutes: ReadonlySet<string> = new Set(['/', '/login', '/register', '/forgot-pw']);
+
+/** Whether a route may be shown now: open routes always, every other one only when signed in. */
+export function routeAllowed(route: string, signedIn: boolean): boolean {
+  return openRoutes.has(route) || signedIn;
+}
+
+/** Sends a signed-out person on a guarded route to "/login", with nothing below it. */
+export function routeGuard(
+  route: string,
+  signedIn: () => boolean = () => isLoggedIn(),
+  showAlone: (route: string) => void = goToAlone,
+): boolean {
+  if (routeAllowed(route, signedIn())) return true;
+  showAlone('/login');
+  return false;
+}
