@@ -30,7 +30,11 @@ export function replaceWith(route: string): void {
 }
 
 export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  // A page opened by its address has nothing below it: back leads to the launch page, which
+  // goes on to home or login.
+  else goToAlone('/');
 }
 
 export function currentRouteName(): string | undefined {

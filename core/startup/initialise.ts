@@ -23,7 +23,7 @@ import { logError } from '../log';
 import { type Registry, registry as appRegistry } from '../registry';
 import { StorageService } from '../storage/StorageService';
 import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
-import { isLoggedIn } from './isLoggedIn';
+import { isLoggedIn, signedInAccount } from './isLoggedIn';
 
 /** What start-up talks to; a test replaces these to watch the order. */
 export interface StartupDeps {
@@ -92,7 +92,7 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   registry.put(LoadingController, new LoadingController(), { permanent: true });
   registry.put(
     UserController,
-    new UserController(registry.find(UserService), registry.find(AuthService)),
+    new UserController(registry.find(UserService), signedInAccount(registry.find(AuthService))),
     {
       permanent: true,
     },

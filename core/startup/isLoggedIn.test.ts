@@ -1,4 +1,4 @@
-import { isLoggedIn } from './isLoggedIn';
+import { isLoggedIn, signedInAccount } from './isLoggedIn';
 
 function sources(stored: string | undefined, currentUid: string | null) {
   return {
@@ -15,5 +15,16 @@ describe('isLoggedIn', () => {
     ['the stored uId belongs to someone else', 'user-2', 'user-1', false],
   ])('%s: %s', (_case, stored, current, expected) => {
     expect(isLoggedIn(sources(stored, current))).toBe(expected);
+  });
+});
+
+describe('signedInAccount', () => {
+  it.each([
+    ['the stored uId names it', 'user-1', 'user-1'],
+    ['the device names another account', 'user-2', null],
+    ['the device names none', undefined, null],
+  ])('gives the current account only when %s', (_case, stored, expected) => {
+    const { storage, auth } = sources(stored, 'user-1');
+    expect(signedInAccount(auth, () => storage).currentUser?.uid ?? null).toBe(expected);
   });
 });

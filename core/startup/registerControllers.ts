@@ -1,6 +1,7 @@
 import { AuthController } from '../../accounts/auth/AuthController';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { UserController } from '../../accounts/user/UserController';
+import { signedInAccount } from './isLoggedIn';
 import { UserService } from '../../accounts/user/UserService';
 import { MenuController } from '../../content/menus/MenuController';
 import { MenuService } from '../../content/menus/MenuService';
@@ -36,7 +37,8 @@ export function registerControllers(registry: Registry = appRegistry): void {
   });
   registry.lazyPut(
     UserController,
-    () => new UserController(registry.find(UserService), registry.find(AuthService)),
+    () =>
+      new UserController(registry.find(UserService), signedInAccount(registry.find(AuthService))),
     {
       permanent: true,
     },

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { runInAction } from 'mobx';
+
+import type { UserController } from '../../accounts/user/UserController';
+import { translate } from '../../core/i18n/translate';
+import { goTo } from '../../core/navigation';
+import { Cat } from '../../core/records/Cat';
+import type { Menu } from '../../core/records/Menu';
+import {
+  AppBackButton,
+  AppColors,
+  AppHeaderBar,
+  BreadcrumbRow,
+  StatusView,
+  Utils,
+} from '../../core/ui';
+import { AddFloatingButton } from '../shared/AddFloatingButton';
+import { EmptyListView } from '../shared/EmptyListView';
+import { EntityRow } from '../shared/EntityRow';
+import { firstLetterUpper } from '../shared/firstLetterUpper';
+import { ReorderableEntityList } from '../shared/ReorderableEntityList';
+import { SingleNameDialog } from '../shared/SingleNameDialog';
+import { textInMainLang } from '../shared/textInMainLang';
+import type { CatController } from './CatController';
+
+export interface CategoriesScreenProps {
+  controller: CatController;
+  users: UserController;
+  /** The menu the screen was opened on. */
+  menu: Menu;
+}
+
+/** The selected menu's categories: create, reorder, switch on and off, localise, remove. */
+export const CategoriesScreen = observer(function CategoriesScreen({
+  controller,
+  users,
+  menu,
+}: CategoriesScreenProps) {
+  const menuName = firstLetterUpper(textInMainLang(menu.name), { restLower: true });
+
+  const create = (name: string) => {
+    const owner = users.user;
+    const names = Object.fromEntries(owner.langs.map((lang) => [lang.name, name]));
+    const cat = new Cat({
+      userId: owner.id ?? '',
+      menuId: menu.id ?? '',
+      name: names,
+      isActive: true,
+      pOrder: [],
+    });
+    void controller.add(cat);
+  };
+
+  const openCreate = () =>
+    Utils.dialog(
+      createElement(SingleNameDialog, {
+        title: translate('create'),
+        buttonText: translate('create'),
+        onSave: create,
+      }),
+    );
+
+  const open = (cat: Cat) => {
+    runInAction(() => (controller.selected = cat));
+    goTo('/products');
+  };
+
+  const move = useCallback(
+    (from: number, to: number) => controller.setNewOrder(from, to),
+    [controller],
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppHeaderBar
+        height={35}
+        leading={<AppBackButton />}
+        title={translate('categories')}
+        subtitle={<BreadcrumbRow parts={[menuName]} />}
+      />
+      <View style={styles.body}>
+        <StatusView
+          controller={controller}
+          empty={<EmptyListView />}
+          builder={(cats) => (
+            <ReorderableEntityList
+              data={cats}
+              onMove={move}
+              renderRow={(cat, startDrag) => (
+                <EntityRow
+                  record={cat}
+                  controller={controller}
+                  onTap={() => open(cat)}
+                  showEdit={false}
+                  localizeRoute="/cats/localize"
+                  onLongPress={startDrag}
+                />
+              )}
+            />
+          )}
+        />
+      </View>
+      <AddFloatingButton onPressed={openCreate} label={translate('create')} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});

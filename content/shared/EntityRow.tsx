@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { UserController } from '../../accounts/user/UserController';
+import { translate } from '../../core/i18n/translate';
+import { goTo } from '../../core/navigation';
+import type { LocalizedText } from '../../core/records';
+import { registry } from '../../core/registry';
+import {
+  AppColors,
+  ButtonOrder,
+  capitalised,
+  InfoStateView,
+  scaleToScreenWidth,
+  Utils,
+} from '../../core/ui';
+import type { EntityListController } from './EntityListController';
+import { type ItemAction, ItemActionsMenu } from './ItemActionsMenu';
+import { priceText } from './priceText';
+import { textInMainLang } from './textInMainLang';
+
+/** What a row shows and changes of its record. */
+export interface RowRecord<T> {
+  readonly name: LocalizedText;
+  readonly isActive: boolean;
+  readonly price?: number;
+  copyWith(changes: { isActive: boolean }): T;
+}
+
+export interface EntityRowProps<T extends RowRecord<T>> {
+  record: T;
+  controller: EntityListController<T>;
+  onTap: () => void;
+  showEdit: boolean;
+  localizeRoute: string;
+  onEdit?: () => void;
+  /** Starts dragging the row (reorderable lists). */
+  onLongPress?: () => void;
+}
+
+const grey = '#9E9E9E';
+
+/** One record of a list: its name, its active switch and its actions. */
+export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
+  record,
+  controller,
+  onTap,
+  showEdit,
+  localizeRoute,
+  onEdit,
+  onLongPress,
+}: EntityRowProps<T>) {
+  // The switch shows the owner's choice while it is being saved, then the saved record again:
+  // a failed save puts it back.
+  const [pending, setPending] = useState<boolean | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const active = pending ?? record.isActive;
+
+  const toggle = (value: boolean) => {
+    setPending(value);
+    void controller.edit(record.copyWith({ isActive: value })).finally(() => {
+      if (mounted.current) setPending(null);
+    });
+  };
+
+  const onSelected = (action: ItemAction) => {
+    if (action === 'edit') onEdit?.();
+    else if (action === 'localize') {
+      runInAction(() => (controller.selected = record));
+      goTo(localizeRoute);
+    } else confirmRemoval(() => void controller.remove(record));
+  };
+
+  const textStyle = [
+    styles.name,
+    { fontSize: scaleToScreenWidth(17), color: active ? AppColors.black : grey },
+  ];
+  const currency = onEdit ? registry.find(UserController).user.currency : '';
+
+  const name = capitalised(textInMainLang(record.name));
+
+  // The tap area lies under the row's content, so the switch and the menu keep their own taps.
+  return (
+    <View role="listitem" accessibilityLabel={name} style={styles.row}>
+      <Pressable
+        onPress={onTap}
+        onLongPress={onLongPress}
+        delayLongPress={400}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="box-none">
+        <View style={styles.gapTop} pointerEvents="none" />
+        <View style={styles.line} pointerEvents="box-none">
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[textStyle, styles.nameBox]}
+            pointerEvents="none"
+          >
+            {name}
+          </Text>
+          {onEdit ? (
+            <Text numberOfLines={2} style={[textStyle, styles.priceBox]} pointerEvents="none">
+              {priceText(currency, record.price ?? 0)}
+            </Text>
+          ) : null}
+          <View style={styles.controls}>
+            <Switch
+              value={active}
+              onValueChange={toggle}
+              trackColor={{ true: AppColors.orange, false: '#BDBDBD' }}
+              thumbColor={AppColors.white}
+              {...{ activeThumbColor: AppColors.white }}
+              accessibilityLabel="active"
+            />
+            <ItemActionsMenu onSelected={onSelected} edit={showEdit} remove localize />
+          </View>
+        </View>
+        <View style={styles.gapBottom} pointerEvents="none" />
+        <View style={styles.divider} pointerEvents="none" />
+      </View>
+    </View>
+  );
+}) as <T extends RowRecord<T>>(props: EntityRowProps<T>) => React.ReactNode;
+
+/** The red confirmation before a record goes. */
+function confirmRemoval(remove: () => void): void {
+  Utils.dialog(
+    createElement(InfoStateView, {
+      title: translate('remove'),
+      description: translate('remove_dialog'),
+      buttonOrder: ButtonOrder.vertical,
+      confirmText: translate('remove'),
+      confirmColor: AppColors.red,
+      confirmTextStyle: { color: AppColors.white },
+      onConfirm: () => {
+        remove();
+        Utils.closeDialog();
+      },
+      inDialog: true,
+    }),
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: 15, backgroundColor: AppColors.white },
+  gapTop: { height: 15 },
+  gapBottom: { height: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontWeight: '700' },
+  nameBox: { flex: 2 },
+  priceBox: { flexShrink: 1, maxWidth: '33%', paddingHorizontal: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+});

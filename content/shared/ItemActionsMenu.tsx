@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../core/i18n/translate';
+import { AppColors, PressFadeButton } from '../../core/ui';
+
+export type ItemAction = 'edit' | 'localize' | 'remove';
+
+export interface ItemActionsMenuProps {
+  onSelected: (action: ItemAction) => void;
+  edit: boolean;
+  remove: boolean;
+  localize: boolean;
+}
+
+const menuWidth = 180;
+
+/** The three-dots button of a row and the popup list of what can be done with the row's record. */
+export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActionsMenuProps) {
+  const anchor = useRef<View>(null);
+  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
+  const entries = (['edit', 'localize', 'remove'] as const).filter(
+    (entry) => ({ edit, localize, remove })[entry],
+  );
+
+  const open = () => {
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      setPosition({ top: y + height, right: Math.max(8, windowRight(x + width)) });
+    });
+  };
+  const choose = (entry: ItemAction) => {
+    setPosition(null);
+    onSelected(entry);
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <PressFadeButton onPressed={open} accessibilityLabel="actions" style={styles.hit}>
+        <View style={styles.box}>
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+        </View>
+      </PressFadeButton>
+      <Modal transparent visible={position !== null} onRequestClose={() => setPosition(null)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setPosition(null)}
+          accessibilityLabel="close"
+        >
+          <View style={[styles.popup, position ?? undefined]} accessibilityRole="menu">
+            {entries.map((entry) => (
+              <Pressable
+                key={entry}
+                onPress={() => choose(entry)}
+                accessibilityRole="menuitem"
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                <Text style={styles.label}>{translate(entry)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+/** The popup's right edge lines up with the button's. */
+function windowRight(rightEdge: number): number {
+  return Dimensions.get('window').width - rightEdge;
+}
+
+const styles = StyleSheet.create({
+  hit: { padding: 6 },
+  box: {
+    backgroundColor: AppColors.orange,
+    borderRadius: 3,
+    paddingHorizontal: 7,
+    paddingVertical: 4,
+    gap: 2,
+    alignItems: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.black },
+  backdrop: { flex: 1 },
+  popup: {
+    position: 'absolute',
+    width: menuWidth,
+    paddingVertical: 8,
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    boxShadow: '0px 4px 12px 0px rgba(0,0,0,0.2)',
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: '#0000000F' },
+  label: { fontSize: 16, color: AppColors.black },
+});

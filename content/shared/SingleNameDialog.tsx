@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+
+import { translate } from '../../core/i18n/translate';
+import {
+  AppColors,
+  AppTextField,
+  ButtonOrder,
+  Form,
+  InfoStateView,
+  useFormHandle,
+  Utils,
+  type FieldFocus,
+} from '../../core/ui';
+
+export interface SingleNameDialogProps {
+  title: string;
+  buttonText: string;
+  onSave: (name: string) => void;
+  initialName?: string;
+}
+
+/** A dialog asking for one name; it hands over a non-empty name once and closes itself. */
+export function SingleNameDialog({
+  title,
+  buttonText,
+  onSave,
+  initialName,
+}: SingleNameDialogProps) {
+  const form = useFormHandle();
+  const focus = useRef<FieldFocus>(null);
+  const name = useRef('');
+
+  const save = () => {
+    if (!form.current?.validate()) return;
+    form.current.save();
+    if (name.current !== '') onSave(name.current);
+    Utils.closeDialog();
+  };
+
+  return (
+    <Form ref={form} autoValidate>
+      <InfoStateView
+        title={title}
+        content={
+          <AppTextField
+            label={translate('name')}
+            keyboard="name"
+            inputAction="done"
+            initialText={initialName}
+            focusNode={focus}
+            onSaved={(text) => (name.current = text)}
+            onSubmitted={() => focus.current?.blur()}
+            validate
+          />
+        }
+        buttonOrder={ButtonOrder.vertical}
+        confirmText={buttonText}
+        confirmColor={AppColors.orange}
+        onConfirm={save}
+        inDialog
+      />
+    </Form>
+  );
+}

@@ -1,0 +1,151 @@
+import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+
+import { ApiError } from '../api/ApiError';
+import { translate } from '../i18n/translate';
+import { errorText, logError } from '../log';
+import { Utils } from '../ui';
+import type { Identified } from './displayOrder';
+import { ListStatus } from './ListStatus';
+
+/** What a list holds: records with an id that compare by value. */
+export interface ListRecord extends Identified {
+  equals(other: unknown): boolean;
+}
+
+/**
+ * The one list-controller pattern: an observable list with its (state, status) pair, a load
+ * that applies only its latest answer, and changes that apply after the backend said yes.
+ */
+export abstract class ListController<T extends ListRecord> {
+  /** The records, in display order. */
+  readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  /** What the screen draws from: the list, an empty list, or nothing while loading or failed. */
+  state: readonly T[] | null = null;
+  status: ListStatus = ListStatus.loading();
+
+  private latestLoad = 0;
+  /** Bumped when the owner's data is forgotten; answers of an older generation are dropped. */
+  private generation = 0;
+
+  constructor() {
+    makeObservable<ListController<T>, 'setPair'>(this, {
+      state: observableRef,
+      status: observableRef,
+      setPair: action,
+      updateStatus: action,
+      forget: action,
+    });
+  }
+
+  /** Success with the list when it holds a record, else empty with a new empty list. */
+  updateStatus(): void {
+    if (this.items.length > 0) this.setPair(this.items, ListStatus.success());
+    else this.setPair([], ListStatus.empty());
+  }
+
+  /** Drops the records and any answer still on its way (the owner signed out). */
+  forget(): void {
+    this.latestLoad++;
+    this.generation++;
+    this.items.clear();
+    this.setPair(null, ListStatus.loading());
+  }
+
+  /**
+   * Loads the list. Only the latest load's answer is applied, so a slow older answer cannot
+   * replace a newer one. A failed request shows the error status; other errors propagate.
+   */
+  protected async load(read: () => Promise<T[]>, afterLoad?: () => void): Promise<void> {
+    const ticket = ++this.latestLoad;
+    this.setPair(null, ListStatus.loading());
+    let result: T[];
+    try {
+      result = await read();
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      logError(error, 'get');
+      if (ticket === this.latestLoad) this.setPair(null, ListStatus.error(errorText(error), error));
+      return;
+    }
+    if (ticket !== this.latestLoad) return;
+    this.apply(() => {
+      this.items.replace(result);
+      afterLoad?.();
+      this.updateStatus();
+    });
+  }
+
+  /** Shows an empty list without asking the backend (there is nothing to ask about yet). */
+  protected showNothing(): void {
+    this.latestLoad++;
+    this.apply(() => {
+      this.items.clear();
+      this.updateStatus();
+    });
+  }
+
+  /** Shows a failure that stops this list from loading (its parent could not be loaded). */
+  protected showError(status: ListStatus): void {
+    this.latestLoad++;
+    this.apply(() => this.setPair(null, status));
+  }
+
+  /**
+   * A change: waits for the backend, then applies the answer. A failed request is logged with
+   * the operation's tag and the owner is told; the list and status stay as they were.
+   * Resolves true when the change was applied.
+   */
+  protected async change<R>(
+    tag: string,
+    request: () => Promise<R>,
+    applyAnswer: (answer: R) => void,
+  ): Promise<boolean> {
+    const generation = this.generation;
+    let answer: R;
+    try {
+      answer = await request();
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      this.reportFailedChange(error, tag);
+      return false;
+    }
+    if (generation !== this.generation) return false;
+    this.apply(() => applyAnswer(answer));
+    return true;
+  }
+
+  protected reportFailedChange(error: unknown, tag: string): void {
+    logError(error, tag);
+    Utils.toast(translate('save_failed'));
+  }
+
+  /** Runs `step` as one action unless the owner's data was forgotten since `generation`. */
+  protected applyIfCurrent(generation: number, step: () => void): void {
+    if (generation === this.generation) this.apply(step);
+  }
+
+  protected get currentGeneration(): number {
+    return this.generation;
+  }
+
+  /** Puts `record` in place of every record with the same id; the order is kept. */
+  protected replaceById(record: T): void {
+    this.items.replace(this.items.map((item) => (item.id === record.id ? record : item)));
+  }
+
+  /** Removes the first record equal to `record`. */
+  protected removeFirstEqual(record: T): void {
+    const index = this.items.findIndex((item) => item.equals(record));
+    if (index >= 0) this.items.splice(index, 1);
+  }
+
+  /** Runs `step` as one action (one redraw). */
+  protected apply(step: () => void): void {
+    action(step)();
+  }
+
+  private setPair(state: readonly T[] | null, status: ListStatus): void {
+    this.status = status;
+    if (state !== this.state) this.state = state;
+  }
+}

@@ -1,0 +1,244 @@
+/**
+ * The app's benchmark: builds the web build, starts the local service and, in headless
+ * Chromium, measures the login page, the JavaScript size, the products page with 10 and 1,000
+ * products at 4× CPU throttle, and the requests each owner action sends. Prints one table.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Locator, type Page } from '@playwright/test';
+
+import { addCategoryWithProducts, createOwner, type ApiOwner } from '../support/contentApi';
+import { startService } from '../support/service';
+
+const root = path.resolve(__dirname, '..', '..');
+const rows: [string, string][] = [];
+const report = (what: string, value: string) => {
+  rows.push([what, value]);
+  console.log(`  ${what}: ${value}`);
+};
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function build(): void {
+  console.log('building the web build…');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0)
+    throw new Error(`the web build failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+function javascriptSizes(): void {
+  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  let total = 0;
+  for (const name of files) {
+    const size = zlib.gzipSync(fs.readFileSync(path.join(dir, name))).length;
+    total += size;
+    if (name.startsWith('index-')) report('JavaScript, first load (gzip)', kb(size));
+  }
+  report(`JavaScript, all ${files.length} files (gzip)`, kb(total));
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function logIn(page: Page, owner: ApiOwner): Promise<void> {
+  await page.goto('/login');
+  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
+  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
+  await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
+  await page.waitForURL(/\/home$/);
+}
+
+/** Counts the REST requests sent while `action` runs and the app settles. */
+async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string> {
+  const sent: string[] = [];
+  const listen = (request: { url(): string; method(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) sent.push(`${request.method()} ${url.pathname.slice(4)}`);
+  };
+  page.on('request', listen);
+  await action();
+  await page.waitForTimeout(1500);
+  page.off('request', listen);
+  const named = sent.map((entry) => entry.replace(/[0-9a-f]{24}/g, ':id'));
+  return `${sent.length} (${named.join(', ') || 'none'})`;
+}
+
+/** Frames longer than 50 ms while the list scrolls to its end in small steps. */
+// Sent as text: the page runs it as it is written.
+const scrollScript = `(async () => {
+  const scrollers = [...document.querySelectorAll('div')].filter((el) => {
+    const style = getComputedStyle(el);
+    return (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+      el.scrollHeight > el.clientHeight + 10 && el.offsetParent !== null;
+  });
+  const list = scrollers[scrollers.length - 1];
+  if (!list) return { frames: 0, long: 0 };
+  let long = 0, frames = 0, last = performance.now(), running = true;
+  const tick = (now) => {
+    frames += 1;
+    if (now - last > 50) long += 1;
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {
+    list.scrollTop += 400;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 16)));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  running = false;
+  return { frames, long };
+})()`;
+
+/** Frames longer than 50 ms while the list scrolls to its end in steps of 400 px. */
+function longFramesWhileScrolling(page: Page): Promise<{ frames: number; long: number }> {
+  return page.evaluate(scrollScript) as Promise<{ frames: number; long: number }>;
+}
+
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  if (!start || !end) throw new Error('row not on screen');
+  const x = start.x + 60;
+  const fromY = start.y + start.height / 2;
+  const toY = end.y + end.height * 0.75;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(x, fromY + ((toY - fromY) * i) / 12);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) build();
+  javascriptSizes();
+  const service = await startService();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const context = await browser.newContext({
+      baseURL: service.url,
+      viewport: { width: 375, height: 812 },
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+
+    // The login page, from navigation until its e-mail field takes typing.
+    const loginTimes: number[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      const fresh = await context.newPage();
+      const started = Date.now();
+      await fresh.goto('/login');
+      await visible(fresh.getByLabel('Email', { exact: true })).waitFor();
+      await visible(fresh.getByLabel('Email', { exact: true })).fill('x');
+      loginTimes.push(Date.now() - started);
+      await fresh.close();
+    }
+    report('Login page interactive (best of 3)', ms(Math.min(...loginTimes)));
+
+    const owner = await createOwner(service.url, `bench.${Date.now()}@example.com`, 'secret12');
+    const names = (count: number) => Array.from({ length: count }, (_, i) => `Product ${i + 1}`);
+    await addCategoryWithProducts(service.url, owner, 'Ten', names(10));
+    await addCategoryWithProducts(service.url, owner, 'Thousand', names(1000));
+    await logIn(page, owner);
+
+    const cdp = await context.newCDPSession(page);
+    for (const [category, count] of [
+      ['Ten', 10],
+      ['Thousand', 1000],
+    ] as const) {
+      await page.goto('/home');
+      await visible(page.getByRole('button', { name: 'Create a Menu', exact: true })).click();
+      const tap = visible(page.getByRole('button', { name: category, exact: true }));
+      await tap.waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const started = Date.now();
+      await tap.click();
+
+      await visible(page.getByRole('listitem', { name: 'Product 1', exact: true })).waitFor();
+      report(`Products page mounted, ${count} products (4× CPU)`, ms(Date.now() - started));
+      const { frames, long } = await longFramesWhileScrolling(page);
+      report(
+        `Frames over 50 ms scrolling to the end, ${count} products (4× CPU)`,
+        `${long} of ${frames}`,
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+
+    // Requests per owner action, on a fresh owner.
+    const second = await createOwner(service.url, `bench2.${Date.now()}@example.com`, 'secret12');
+    await addCategoryWithProducts(service.url, second, 'Soups', []);
+    await addCategoryWithProducts(service.url, second, 'Mains', []);
+    await page.goto('/settings');
+    await visible(page.getByRole('button', { name: 'Logout', exact: true })).click();
+    await page.waitForURL(/\/login$/);
+    await logIn(page, second);
+    report(
+      'Requests: open categories',
+      await requestsDuring(page, async () => {
+        await visible(page.getByRole('button', { name: 'Create a Menu', exact: true })).click();
+        await visible(page.getByRole('listitem', { name: 'Soups', exact: true })).waitFor();
+      }),
+    );
+    report(
+      'Requests: add a category',
+      await requestsDuring(page, async () => {
+        await visible(page.getByRole('button', { name: 'Create', exact: true }))
+          .first()
+          .click();
+        await visible(page.getByLabel('Name', { exact: true })).fill('Drinks');
+        await visible(page.getByRole('button', { name: 'Create', exact: true }))
+          .last()
+          .click();
+        await visible(page.getByRole('listitem', { name: 'Drinks', exact: true })).waitFor();
+      }),
+    );
+    report(
+      'Requests: reorder',
+      await requestsDuring(page, () =>
+        drag(
+          page,
+          visible(page.getByRole('listitem', { name: 'Soups', exact: true })),
+          visible(page.getByRole('listitem', { name: 'Mains', exact: true })),
+        ),
+      ),
+    );
+    report(
+      'Requests: remove',
+      await requestsDuring(page, async () => {
+        const row = visible(page.getByRole('listitem', { name: 'Mains', exact: true }));
+        await row.getByRole('button', { name: 'actions' }).click();
+        await visible(page.getByRole('menuitem', { name: 'Remove' })).click();
+        await visible(page.getByRole('button', { name: 'Remove', exact: true })).click();
+      }),
+    );
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+
+  const width = Math.max(...rows.map(([what]) => what.length));
+  console.log('\n' + 'Measure'.padEnd(width) + ' | Result');
+  console.log('-'.repeat(width) + '-|-' + '-'.repeat(30));
+  for (const [what, value] of rows) console.log(`${what.padEnd(width)} | ${value}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

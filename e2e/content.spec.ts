@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { addCategoryWithProducts, createOwner, menuOf, type ApiOwner } from './support/contentApi';
+
+// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+let owners = 0;
+async function newOwner(baseURL: string): Promise<ApiOwner> {
+  owners += 1;
+  return createOwner(baseURL, `content${owners}.${Date.now()}@example.com`, 'secret12');
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function logIn(page: Page, owner: ApiOwner): Promise<void> {
+  await page.goto('/login');
+  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
+  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
+  await button(page, 'Login').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The row of a record, named by the record's name; its tap area is the button of that name. */
+function row(page: Page, name: string): Locator {
+  return visible(page.getByRole('listitem', { name, exact: true }));
+}
+
+/** The names of the rows shown, top to bottom. */
+async function shownNames(page: Page, names: readonly string[]): Promise<string[]> {
+  const found: { name: string; y: number }[] = [];
+  for (const name of names) {
+    const text = visible(page.getByText(name, { exact: true }));
+    if ((await text.count()) === 0) continue;
+    const box = await text.first().boundingBox();
+    if (box) found.push({ name, y: box.y });
+  }
+  return found.sort((a, b) => a.y - b.y).map((entry) => entry.name);
+}
+
+async function addCategory(page: Page, name: string): Promise<void> {
+  // The floating button first; the dialog's button, drawn above the page, last.
+  await button(page, 'Create').first().click();
+  await visible(page.getByLabel('Name', { exact: true })).fill(name);
+  await button(page, 'Create').last().click();
+}
+
+/** Long press on a row, then drag it onto another row's place. */
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  if (!start || !end) throw new Error('row not on screen');
+  const x = start.x + 60;
+  await page.mouse.move(x, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  const targetY = end.y + end.height * 0.75;
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(
+      x,
+      start.y + start.height / 2 + ((targetY - start.y - start.height / 2) * i) / steps,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}
+
+test.describe('menu content', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a new owner adds, reorders, switches off and removes categories, and the order stays', async ({
+    page,
+    baseURL,
+  }) => {
+    const owner = await newOwner(baseURL as string);
+    await logIn(page, owner);
+    await button(page, 'Create a Menu').click();
+    await expect(page).toHaveURL(/\/cats$/);
+    await expect(visible(page.getByText('No Item Yet'))).toBeVisible();
+    await expect(visible(page.getByText('Default', { exact: true }))).toBeVisible();
+    await shot(page, 'cats-empty');
+
+    await addCategory(page, 'Soups');
+    await expect(row(page, 'Soups')).toBeVisible();
+    await addCategory(page, 'Mains');
+    await expect(row(page, 'Mains')).toBeVisible();
+    await addCategory(page, 'Drinks');
+    await expect(row(page, 'Drinks')).toBeVisible();
+    const all = ['Soups', 'Mains', 'Drinks'];
+    expect(await shownNames(page, all)).toEqual(['Soups', 'Mains', 'Drinks']);
+    await shot(page, 'cats-three');
+
+    // Soups goes below Mains.
+    await drag(page, row(page, 'Soups'), row(page, 'Mains'));
+    await expect.poll(() => shownNames(page, all)).toEqual(['Mains', 'Soups', 'Drinks']);
+    await shot(page, 'cats-reordered');
+
+    const drinksSwitch = row(page, 'Drinks').getByRole('switch');
+    await drinksSwitch.click();
+    await expect(drinksSwitch).not.toBeChecked();
+
+    await row(page, 'Mains').getByRole('button', { name: 'actions' }).click();
+    await visible(page.getByRole('menuitem', { name: 'Remove' })).click();
+    await expect(visible(page.getByText('Are you sure you want to remove?'))).toBeVisible();
+    await shot(page, 'cats-remove-dialog');
+    await button(page, 'Remove').click();
+    await expect(visible(page.getByText('Mains', { exact: true }))).toHaveCount(0);
+
+    // Wait for the last menu save before reading the order back.
+    await expect.poll(async () => (await menuOf(baseURL as string, owner)).co.length).toBe(2);
+    await page.reload();
+    await expect(row(page, 'Soups')).toBeVisible();
+    expect(await shownNames(page, all)).toEqual(['Soups', 'Drinks']);
+    await expect(row(page, 'Drinks').getByRole('switch')).not.toBeChecked();
+    await shot(page, 'cats-after-reload');
+  });
+
+  test('a category shows its products in the category order', async ({ page, baseURL }) => {
+    const owner = await newOwner(baseURL as string);
+    const products = ['Tea', 'Coffee', 'Ayran'];
+    await addCategoryWithProducts(baseURL as string, owner, 'hot drinks', products);
+    await logIn(page, owner);
+    await button(page, 'Create a Menu').click();
+    await row(page, 'Hot Drinks').getByRole('button', { name: 'Hot Drinks' }).click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(visible(page.getByText('Products'))).toBeVisible();
+    await expect(row(page, 'Ayran')).toBeVisible();
+    expect(await shownNames(page, products)).toEqual(products);
+    await expect(visible(page.getByText('Hot drinks', { exact: true }))).toBeVisible();
+    await shot(page, 'products');
+  });
+
+  test('a change the service refuses is not shown as done', async ({ page, baseURL }) => {
+    const owner = await newOwner(baseURL as string);
+    await addCategoryWithProducts(baseURL as string, owner, 'Soups', []);
+    await logIn(page, owner);
+    await button(page, 'Create a Menu').click();
+    await expect(row(page, 'Soups')).toBeVisible();
+
+    const refuse = { status: 500, contentType: 'application/json', body: '{"message":"down"}' };
+    await page.route('**/api/add/cat', (route) => route.fulfill(refuse), { times: 1 });
+    await addCategory(page, 'Desserts');
+    await expect(
+      visible(page.getByText('Your change could not be saved. Please try again.')),
+    ).toBeVisible();
+    await shot(page, 'cats-add-refused');
+    expect(await shownNames(page, ['Soups', 'Desserts'])).toEqual(['Soups']);
+
+    await page.route('**/api/edit/cat', (route) => route.fulfill(refuse), { times: 1 });
+    const soupsSwitch = row(page, 'Soups').getByRole('switch');
+    await soupsSwitch.click();
+    await expect(soupsSwitch).toBeChecked();
+  });
+});
