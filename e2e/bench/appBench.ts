@@ -8,12 +8,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 import { addCategoryWithProducts, createOwner, type ApiOwner } from '../support/contentApi';
 import { startService } from '../support/service';
 
 const root = path.resolve(__dirname, '..', '..');
+// BENCH_WEB_DIR builds and serves the app from another folder, so a run leaves dist alone.
+const webDir = path.resolve(root, process.env.BENCH_WEB_DIR || 'dist');
 const rows: [string, string][] = [];
 const report = (what: string, value: string) => {
   rows.push([what, value]);
@@ -31,13 +33,16 @@ function chromiumPath(): string | undefined {
 
 function build(): void {
   console.log('building the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, encoding: 'utf8' });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (result.status !== 0)
     throw new Error(`the web build failed:\n${result.stdout}\n${result.stderr}`);
 }
 
 function javascriptSizes(): void {
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
   let total = 0;
   for (const name of files) {
@@ -107,6 +112,42 @@ function longFramesWhileScrolling(page: Page): Promise<{ frames: number; long: n
   return page.evaluate(scrollScript) as Promise<{ frames: number; long: number }>;
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+// BENCH_PROFILE_DIR keeps a CPU profile of each scroll (open it in Chrome's DevTools) and
+// prints the functions that took the most time of their own; build with --no-minify for names.
+const profileDir = process.env.BENCH_PROFILE_DIR;
+
+async function profiled<T>(cdp: CDPSession, name: string, run: () => Promise<T>): Promise<T> {
+  if (!profileDir) return run();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  fs.mkdirSync(profileDir, { recursive: true });
+  fs.writeFileSync(path.join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const selfTime = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byNode.get(id);
+    if (!frame) return;
+    const where = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}`;
+    selfTime.set(where, (selfTime.get(where) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log(`  ${name}: most time of their own`);
+  for (const [where, time] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`    ${ms(time).padStart(8)}  ${where}`);
+  return result;
+}
+
 async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
   const start = await from.boundingBox();
   const end = await to.boundingBox();
@@ -128,7 +169,7 @@ async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) build();
   javascriptSizes();
-  const service = await startService();
+  const service = await startService(webDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const context = await browser.newContext({
@@ -172,7 +213,9 @@ async function main(): Promise<void> {
 
       await visible(page.getByRole('listitem', { name: 'Product 1', exact: true })).waitFor();
       report(`Products page mounted, ${count} products (4× CPU)`, ms(Date.now() - started));
-      const { frames, long } = await longFramesWhileScrolling(page);
+      const { frames, long } = await profiled(cdp, `scroll-${count}`, () =>
+        longFramesWhileScrolling(page),
+      );
       report(
         `Frames over 50 ms scrolling to the end, ${count} products (4× CPU)`,
         `${long} of ${frames}`,

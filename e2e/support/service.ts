@@ -12,12 +12,15 @@ export interface StartedService {
 const projectRoot = path.resolve(__dirname, '..', '..');
 const listening = /Tesmivar local service listening on (http:\/\/localhost:\d+)/;
 
-/** Starts the local service on a free port with a fresh data directory and the web build. */
-export function startService(): Promise<StartedService> {
+/**
+ * Starts the local service on a free port with a fresh data directory and the web build
+ * (`webDir`, else the WEB_DIR environment variable, else dist).
+ */
+export function startService(webDir = process.env.WEB_DIR || 'dist'): Promise<StartedService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tesmivar-e2e-'));
   const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, WEB_DIR: 'dist', LOG: 'off' },
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, WEB_DIR: webDir, LOG: 'off' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
