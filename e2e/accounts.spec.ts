@@ -170,6 +170,15 @@ test.describe('an owner in English', () => {
     await page.goto('/no-such-page');
     await expect(ui.text('404 Page Not Found')).toBeVisible();
   });
+
+  test('back on a registration page opened by its address leads to the login page', async ({
+    page,
+  }) => {
+    await page.goto('/register');
+    await expect(seen(page).heading('Create Account')).toBeVisible();
+    await seen(page).button('back').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
 });
 
 test.describe('an owner in Turkish', () => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -7,33 +6,26 @@ import { goTo } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import {
   AppColors,
-  AppTextField,
-  emailValidator,
-  type FieldFocus,
-  Form,
   LoadingOverlay,
-  passwordValidator,
   PressFadeButton,
   PrimaryButton,
   scaleToScreenWidth,
   TitleText,
-  useFormHandle,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { LangSelectorRow } from '../settings/LangSelectorRow';
 import { AuthCardPage, CardLogo, Gap } from './AuthCardPage';
+import { CredentialsForm, useCredentialsForm } from './CredentialsForm';
 
 export const LoginScreen = observer(function LoginScreen() {
-  const form = useFormHandle();
-  const passwordFocus = useRef<FieldFocus>(null);
-  const typed = useRef({ email: '', password: '' });
+  const { form, passwordFocus, typed, submit } = useCredentialsForm();
   const fontSize = scaleToScreenWidth(17);
 
   const login = () => {
-    if (!form.current?.validate()) return;
-    form.current.save();
+    const credentials = submit();
+    if (!credentials) return;
     passwordFocus.current?.blur();
-    void registry.find(AuthController).login(typed.current.email, typed.current.password);
+    void registry.find(AuthController).login(credentials.email, credentials.password);
   };
 
   return (
@@ -49,29 +41,7 @@ export const LoginScreen = observer(function LoginScreen() {
         <Gap height={32} />
         <TitleText text={translate('admin_panel')} />
         <Gap height={24} />
-        <Form ref={form}>
-          <AppTextField
-            label={translate('email')}
-            keyboard="email"
-            inputAction="next"
-            validator={emailValidator}
-            validate
-            onChanged={(text) => (typed.current.email = text)}
-            onSubmitted={() => passwordFocus.current?.focus()}
-          />
-          <Gap height={4} />
-          <AppTextField
-            label={translate('password')}
-            keyboard="visiblePassword"
-            inputAction="done"
-            obscure
-            focusNode={passwordFocus}
-            validator={passwordValidator}
-            validate
-            onChanged={(text) => (typed.current.password = text)}
-            onSubmitted={() => passwordFocus.current?.blur()}
-          />
-        </Form>
+        <CredentialsForm form={form} passwordFocus={passwordFocus} typed={typed} />
         <Gap height={8} />
         <View style={styles.forgotRow}>
           <PressFadeButton

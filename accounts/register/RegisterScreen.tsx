@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -7,30 +6,23 @@ import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
-  AppTextField,
-  emailValidator,
-  type FieldFocus,
-  Form,
   LoadingOverlay,
-  passwordValidator,
   PrimaryButton,
   scaleToScreenWidth,
   TitleText,
-  useFormHandle,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardLogo, Gap } from '../login/AuthCardPage';
+import { CredentialsForm, useCredentialsForm } from '../login/CredentialsForm';
 import { showLegalDialog } from './LegalDialog';
 
 export const RegisterScreen = observer(function RegisterScreen() {
-  const form = useFormHandle();
-  const passwordFocus = useRef<FieldFocus>(null);
-  const typed = useRef({ email: '', password: '' });
+  const { form, passwordFocus, typed, submit } = useCredentialsForm();
 
   const register = () => {
-    if (!form.current?.validate()) return;
-    form.current.save();
-    void registry.find(AuthController).register(typed.current.email, typed.current.password);
+    const credentials = submit();
+    if (credentials)
+      void registry.find(AuthController).register(credentials.email, credentials.password);
   };
 
   return (
@@ -44,29 +36,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <Gap height={32} />
         <TitleText text={translate('register')} />
         <Gap height={24} />
-        <Form ref={form}>
-          <AppTextField
-            label={translate('email')}
-            keyboard="email"
-            inputAction="next"
-            validator={emailValidator}
-            validate
-            onChanged={(text) => (typed.current.email = text)}
-            onSubmitted={() => passwordFocus.current?.focus()}
-          />
-          <Gap height={4} />
-          <AppTextField
-            label={translate('password')}
-            keyboard="visiblePassword"
-            inputAction="done"
-            obscure
-            focusNode={passwordFocus}
-            validator={passwordValidator}
-            validate
-            onChanged={(text) => (typed.current.password = text)}
-            onSubmitted={() => passwordFocus.current?.blur()}
-          />
-        </Form>
+        <CredentialsForm form={form} passwordFocus={passwordFocus} typed={typed} />
         <Gap height={32} />
         <PrimaryButton
           label={translate('register')}
