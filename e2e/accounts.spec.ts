@@ -94,6 +94,11 @@ test.describe('an owner in English', () => {
     await ui.button('Settings').click();
     await expect(page).toHaveURL(/\/settings$/);
     await shot(page, 'settings-en');
+    await ui.button('English').click();
+    await expect(ui.button('Türkçe')).toBeVisible();
+    await shot(page, 'language-sheet-en');
+    await page.getByRole('dialog').getByRole('button', { name: 'English', exact: true }).click();
+    await expect(ui.button('Türkçe')).toHaveCount(0);
     await ui.button('Logout').click();
     await expect(page).toHaveURL(/\/login$/);
 
@@ -169,6 +174,7 @@ test.describe('an owner in English', () => {
     await ui.button('Thanks').click();
     await page.goto('/no-such-page');
     await expect(ui.text('404 Page Not Found')).toBeVisible();
+    await shot(page, 'not-found-en');
   });
 
   test('back on a registration page opened by its address leads to the login page', async ({
@@ -238,6 +244,10 @@ test.describe('an owner in Turkish', () => {
     await expect(ui.text('Menü Oluştur')).toBeVisible();
     await page.waitForTimeout(1500);
     await shot(page, 'home-tr');
+
+    await page.goto('/no-such-page');
+    await expect(ui.text('Üzgünüz, aradığınız sayfa şuanda bulunamamakta')).toBeVisible();
+    await shot(page, 'not-found-tr');
   });
 
   test('a wrong password shows the Turkish notice', async ({ page }) => {

@@ -173,6 +173,84 @@ describe('AuthController.register', () => {
   });
 });
 
+describe('AuthController.register, more paths', () => {
+  it('shows the welcome dialog that only closes itself, with a black 17 label', async () => {
+    const { controller } = await setUp({
+      add: jest.fn().mockResolvedValue(stored),
+      get: jest.fn().mockResolvedValue(stored),
+    });
+
+    await controller.register('chef@example.com', 'secret1');
+
+    const dialog = jest.mocked(Utils.dialog).mock.calls[0]!;
+    const { props } = dialog[0] as { props: Record<string, unknown> };
+    expect(props).toEqual({
+      title: 'register_success_title',
+      description: 'register_success_descp',
+      confirmText: 'thanks',
+      confirmTextStyle: { color: 'black', fontSize: 17 },
+      buttonOrder: 'verticalReversed',
+      inDialog: true,
+    });
+    // Default shape: no width or radius of its own.
+    expect(dialog[1]).toBeUndefined();
+    expect(jest.mocked(goToAlone).mock.invocationCallOrder[0]!).toBeLessThan(
+      jest.mocked(Utils.dialog).mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('stores nothing and stays put when the address is taken', async () => {
+    const add = jest.fn();
+    const { controller, auth, storage, loading } = await setUp({ add, get: jest.fn() });
+    auth.register.mockRejectedValueOnce(
+      new AuthError('email-already-in-use', 'The e-mail address is already in use.'),
+    );
+
+    await controller.register('chef@example.com', 'secret1');
+
+    expect(Utils.toast).toHaveBeenCalledWith('The e-mail address is already in use.');
+    expect(storage.read('uId')).toBeUndefined();
+    expect(add).not.toHaveBeenCalled();
+    expect(goToAlone).not.toHaveBeenCalled();
+    expect(loading.isLoading).toBe(false);
+  });
+
+  it('tags the red line "register" when the new owner\'s menus cannot be loaded', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller, auth, hooks } = await setUp({
+      add: jest.fn().mockResolvedValue(stored),
+      get: jest.fn().mockResolvedValue(stored),
+    });
+    hooks.loadOwnerContent.mockRejectedValueOnce(new ApiError('server', request, 500));
+
+    await controller.register('chef@example.com', 'secret1');
+
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.includes('[register]'))).toHaveLength(1);
+    expect(lines.some((line) => line.includes('[login]'))).toBe(false);
+    expect(goToAlone).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthController busy flag', () => {
+  it.each(['login', 'register'] as const)(
+    '%s clears it when an unexpected error propagates',
+    async (flow) => {
+      const failure = new TypeError('boom');
+      const { controller, loading } = await setUp({
+        add: jest.fn().mockRejectedValue(failure),
+        get: jest.fn().mockRejectedValue(failure),
+      });
+
+      await expect(controller[flow]('chef@example.com', 'secret1')).rejects.toBe(failure);
+
+      expect(loading.isLoading).toBe(false);
+      expect(goToAlone).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('AuthController.logout', () => {
   it('signs out, forgets "uId" but not "langCode", drops the owner data and goes to "/login"', async () => {
     const { controller, auth, storage, users, hooks } = await setUp({

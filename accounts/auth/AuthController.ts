@@ -38,7 +38,7 @@ export class AuthController {
       const { user } = await this.auth.login(email.trim(), password.trim());
       this.storage.write('uId', user.uid);
       this.forgetOtherOwner(user);
-      if (!(await this.loadOwner(user, { createMissing: true }))) return;
+      if (!(await this.loadOwner(user, 'login'))) return;
       goToAlone('/home');
     } catch (error) {
       this.handle(error, 'login');
@@ -61,7 +61,7 @@ export class AuthController {
         await this.abandonSignIn(error, 'register');
         return;
       }
-      if (!(await this.loadOwner(user, { createMissing: false }))) return;
+      if (!(await this.loadOwner(user, 'register'))) return;
       goToAlone('/home');
       Utils.dialog(
         createElement(InfoStateView, {
@@ -99,29 +99,26 @@ export class AuthController {
   }
 
   /**
-   * Loads the signed-in owner's record and content. A record that does not exist is created as
-   * registration does; one that cannot be fetched ends the sign-in with a notice. Returns
-   * whether the owner can go on to the home page.
+   * Loads the signed-in owner's record and content. On login a record that does not exist is
+   * created as registration does; one that cannot be fetched ends the sign-in with a notice.
+   * Returns whether the owner can go on to the home page.
    */
-  private async loadOwner(
-    account: AuthAccount,
-    { createMissing }: { createMissing: boolean },
-  ): Promise<boolean> {
+  private async loadOwner(account: AuthAccount, operation: AuthOperation): Promise<boolean> {
     try {
       let outcome = await this.users.get();
-      if (outcome === 'missing' && createMissing) {
+      if (outcome === 'missing' && operation === 'login') {
         await this.createOwner(account);
         outcome = await this.users.get();
       }
       if (outcome === 'failed' || outcome === 'missing') {
-        await this.abandonSignIn(null, 'login');
+        await this.abandonSignIn(null, operation);
         return false;
       }
       await this.hooks.loadOwnerContent();
       return true;
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      await this.abandonSignIn(error, 'login');
+      await this.abandonSignIn(error, operation);
       return false;
     }
   }

@@ -26,7 +26,10 @@ export function HomeTile({ title, icon, onPressed }: HomeTileProps) {
 
 const styles = StyleSheet.create({
   outer: { flex: 1 },
+  // Both tiles of a row share its height, so a two-line title does not leave its neighbour short.
   tile: {
+    flexGrow: 1,
+    justifyContent: 'center',
     margin: 5,
     paddingVertical: 25,
     paddingHorizontal: 8,

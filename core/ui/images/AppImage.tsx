@@ -101,10 +101,12 @@ function Drawing({ path, kind, fit = 'contain', alignment = 'center', tint }: Ap
     return <AppImage path={AppIcons.imageError} kind="asset" width="100%" height="100%" />;
   }
   if (!xml) return null;
+  const tinted = tint !== undefined && kind === 'asset';
   return (
     <SvgXml
-      xml={tint && kind === 'asset' ? tintXml(xml, tint) : xml}
-      color={tint}
+      xml={tinted ? tintXml(xml, tint) : xml}
+      // Passed only with a tint: an absent colour would override the drawing's own "color".
+      {...(tinted ? { color: tint } : {})}
       width="100%"
       height="100%"
       preserveAspectRatio={`${svgAlign[alignment]} ${fit === 'cover' ? 'slice' : 'meet'}`}

@@ -23,12 +23,18 @@ function folder(): Directory {
 }
 
 function openIndex(): Promise<SQLiteDatabase> {
-  database ??= openDatabaseAsync('image_cache.db').then(async (db) => {
-    await db.execAsync(
-      'CREATE TABLE IF NOT EXISTS images (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, last_used INTEGER NOT NULL)',
-    );
-    return db;
-  });
+  database ??= openDatabaseAsync('image_cache.db')
+    .then(async (db) => {
+      await db.execAsync(
+        'CREATE TABLE IF NOT EXISTS images (url TEXT PRIMARY KEY NOT NULL, file TEXT NOT NULL, last_used INTEGER NOT NULL)',
+      );
+      return db;
+    })
+    .catch((error: unknown) => {
+      // One failed open must not leave every later image without its cache.
+      database = undefined;
+      throw error;
+    });
   return database;
 }
 
