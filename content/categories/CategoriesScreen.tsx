@@ -62,10 +62,23 @@ export const CategoriesScreen = observer(function CategoriesScreen({
       }),
     );
 
-  const open = (cat: Cat) => {
-    runInAction(() => (controller.selected = cat));
-    goTo('/products');
-  };
+  // One function for the screen's life, so rows redraw only when their own category changes.
+  const renderRow = useCallback(
+    (cat: Cat, startDrag: () => void) => (
+      <EntityRow
+        record={cat}
+        controller={controller}
+        onTap={() => {
+          runInAction(() => (controller.selected = cat));
+          goTo('/products');
+        }}
+        showEdit={false}
+        localizeRoute="/cats/localize"
+        onLongPress={startDrag}
+      />
+    ),
+    [controller],
+  );
 
   const move = useCallback(
     (from: number, to: number) => controller.setNewOrder(from, to),
@@ -85,20 +98,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           controller={controller}
           empty={<EmptyListView />}
           builder={(cats) => (
-            <ReorderableEntityList
-              data={cats}
-              onMove={move}
-              renderRow={(cat, startDrag) => (
-                <EntityRow
-                  record={cat}
-                  controller={controller}
-                  onTap={() => open(cat)}
-                  showEdit={false}
-                  localizeRoute="/cats/localize"
-                  onLongPress={startDrag}
-                />
-              )}
-            />
+            <ReorderableEntityList data={cats} onMove={move} renderRow={renderRow} />
           )}
         />
       </View>

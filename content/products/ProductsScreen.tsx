@@ -40,10 +40,23 @@ export const ProductsScreen = observer(function ProductsScreen({
   const category = cats.selected;
   const catName = category ? firstLetterUpper(textInMainLang(category.name)) : '';
 
-  const open = (product: Product) => {
-    runInAction(() => (controller.selected = product));
-    goTo('/products/edit');
-  };
+  // One function for the screen's life, so rows redraw only when their own product changes.
+  const renderRow = useCallback(
+    (product: Product, startDrag: () => void) => (
+      <EntityRow
+        record={product}
+        controller={controller}
+        onTap={() => {
+          runInAction(() => (controller.selected = product));
+          goTo('/products/edit');
+        }}
+        showEdit={false}
+        localizeRoute="/products/localize"
+        onLongPress={startDrag}
+      />
+    ),
+    [controller],
+  );
 
   const move = useCallback(
     (from: number, to: number) => controller.setNewOrder(from, to),
@@ -64,20 +77,7 @@ export const ProductsScreen = observer(function ProductsScreen({
             controller={controller}
             empty={<EmptyListView />}
             builder={(products) => (
-              <ReorderableEntityList
-                data={products}
-                onMove={move}
-                renderRow={(product, startDrag) => (
-                  <EntityRow
-                    record={product}
-                    controller={controller}
-                    onTap={() => open(product)}
-                    showEdit={false}
-                    localizeRoute="/products/localize"
-                    onLongPress={startDrag}
-                  />
-                )}
-              />
+              <ReorderableEntityList data={products} onMove={move} renderRow={renderRow} />
             )}
           />
         </View>

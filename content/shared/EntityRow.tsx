@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { UserController } from '../../accounts/user/UserController';
@@ -41,6 +41,7 @@ export interface EntityRowProps<T extends RowRecord<T>> {
 }
 
 const grey = '#9E9E9E';
+const trackColor = { true: AppColors.orange, false: '#BDBDBD' };
 
 /** One record of a list: its name, its active switch and its actions. */
 export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
@@ -79,10 +80,11 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
     } else confirmRemoval(() => void controller.remove(record));
   };
 
-  const textStyle = [
-    styles.name,
-    { fontSize: scaleToScreenWidth(17), color: active ? AppColors.black : grey },
-  ];
+  const fontSize = scaleToScreenWidth(17);
+  const textStyle = useMemo(
+    () => [styles.name, { fontSize, color: active ? AppColors.black : grey }],
+    [fontSize, active],
+  );
   const currency = onEdit ? registry.find(UserController).user.currency : '';
 
   const name = capitalised(textInMainLang(record.name));
@@ -118,7 +120,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
             <Switch
               value={active}
               onValueChange={toggle}
-              trackColor={{ true: AppColors.orange, false: '#BDBDBD' }}
+              trackColor={trackColor}
               thumbColor={AppColors.white}
               {...{ activeThumbColor: AppColors.white }}
               accessibilityLabel="active"

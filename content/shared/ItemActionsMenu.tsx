@@ -42,26 +42,29 @@ export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActi
           <View style={styles.dot} />
         </View>
       </PressFadeButton>
-      <Modal transparent visible={position !== null} onRequestClose={() => setPosition(null)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setPosition(null)}
-          accessibilityLabel="close"
-        >
-          <View style={[styles.popup, position ?? undefined]} accessibilityRole="menu">
-            {entries.map((entry) => (
-              <Pressable
-                key={entry}
-                onPress={() => choose(entry)}
-                accessibilityRole="menuitem"
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <Text style={styles.label}>{translate(entry)}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+      {/* Mounted only while open: a closed modal still costs every row a portal of its own. */}
+      {position !== null ? (
+        <Modal transparent visible onRequestClose={() => setPosition(null)}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setPosition(null)}
+            accessibilityLabel="close"
+          >
+            <View style={[styles.popup, position]} accessibilityRole="menu">
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry}
+                  onPress={() => choose(entry)}
+                  accessibilityRole="menuitem"
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.label}>{translate(entry)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 import ReorderableList, {
   type ReorderableListReorderEvent,
   useReorderableDrag,
@@ -9,7 +9,10 @@ import type { Identified } from '../../core/lists/displayOrder';
 
 export interface ReorderableEntityListProps<T extends Identified> {
   data: T[];
-  /** Draws one row; `startDrag` is what the row's long press calls. */
+  /**
+   * Draws one row; `startDrag` is what the row's long press calls. Pass a stable function
+   * (useCallback): a new one redraws every row.
+   */
   renderRow: (record: T, startDrag: () => void) => ReactElement;
   /** A drop: the row's old position and its position after the move. */
   onMove: (from: number, to: number) => void;
@@ -35,6 +38,18 @@ export function ReorderableEntityList<T extends Identified>({
     });
   }, [data]);
 
+  const keyExtractor = useCallback(
+    (_record: T, index: number) => keys[index] ?? String(index),
+    [keys],
+  );
+
+  // The list redraws every cell of its window whenever the window moves: the memoised row
+  // keeps that to the cell itself unless the row's own record changed.
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => <DraggableRow record={item} renderRow={renderRow} />,
+    [renderRow],
+  );
+
   const onReorder = useCallback(
     ({ from, to }: ReorderableListReorderEvent) => {
       if (from !== to) onMove(from, to);
@@ -45,29 +60,31 @@ export function ReorderableEntityList<T extends Identified>({
   return (
     <ReorderableList
       data={data}
-      keyExtractor={(_record, index) => keys[index] ?? String(index)}
-      renderItem={({ item }) => <DraggableRow record={item} renderRow={renderRow} />}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
       onReorder={onReorder}
       cellAnimations={dragged}
       style={styles.list}
       contentContainerStyle={styles.content}
-      initialNumToRender={15}
-      maxToRenderPerBatch={15}
-      windowSize={7}
+      // A screen of rows first, then a few rows at a time and a screen either side: every
+      // window move redraws each cell's drag wrapper, so a small window keeps frames short.
+      initialNumToRender={14}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
+      windowSize={3}
     />
   );
 }
 
-function DraggableRow<T>({
-  record,
-  renderRow,
-}: {
+interface DraggableRowProps<T> {
   record: T;
   renderRow: (record: T, startDrag: () => void) => ReactElement;
-}) {
+}
+
+const DraggableRow = memo(function DraggableRow<T>({ record, renderRow }: DraggableRowProps<T>) {
   const drag = useReorderableDrag();
   return renderRow(record, drag);
-}
+}) as <T>(props: DraggableRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
