@@ -182,4 +182,12 @@ describe('CatController.edit', () => {
     expect(controller.cats[0]).toBe(off);
     expect(menus.edit).not.toHaveBeenCalled();
   });
+
+  it('keeps a category listed twice in the order shown exactly twice', async () => {
+    const { controller } = setUp(['a', 'b', 'a'], [cat('a'), cat('b')]);
+    await controller.get();
+    await controller.edit(cat('b').copyWith({ isActive: false }));
+    await controller.edit(cat('a').copyWith({ isActive: false }));
+    expect(shownNames(controller)).toEqual(['a', 'b', 'a']);
+  });
 });

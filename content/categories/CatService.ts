@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api/ApiClient';
 import { readList, readObject } from '../../core/api/readResponse';
 import { RestService } from '../../core/api/RestService';
+import { storedRecord } from '../../core/lists/storedRecord';
 import { Cat } from '../../core/records/Cat';
 
 /** Categories on the backend. */
@@ -18,7 +19,7 @@ export class CatService extends RestService {
   /** Stores a new category and answers the stored one (with its id). */
   async add(cat: Cat): Promise<Cat> {
     this.log('add');
-    return readObject(await this.api.post('/add/cat', cat.toJson()), Cat.fromJson);
+    return readObject(await this.api.post('/add/cat', cat.toJson()), storedRecord(Cat.fromJson));
   }
 
   /** Removes the category; the whole record is sent. */

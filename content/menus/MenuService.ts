@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api/ApiClient';
 import { readList, readObject } from '../../core/api/readResponse';
 import { RestService } from '../../core/api/RestService';
+import { storedRecord } from '../../core/lists/storedRecord';
 import { Menu } from '../../core/records/Menu';
 
 /** Menus on the backend. */
@@ -18,7 +19,7 @@ export class MenuService extends RestService {
   /** Stores a new menu and answers the stored one (with its id). */
   async add(menu: Menu): Promise<Menu> {
     this.log('add');
-    return readObject(await this.api.post('/add/menu', menu.toJson()), Menu.fromJson);
+    return readObject(await this.api.post('/add/menu', menu.toJson()), storedRecord(Menu.fromJson));
   }
 
   async edit(menu: Menu): Promise<void> {

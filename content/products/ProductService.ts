@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/api/ApiClient';
 import { readList, readObject } from '../../core/api/readResponse';
 import { RestService } from '../../core/api/RestService';
+import { storedRecord } from '../../core/lists/storedRecord';
 import { Product } from '../../core/records/Product';
 
 /** Products on the backend. */
@@ -18,7 +19,10 @@ export class ProductService extends RestService {
   /** Stores a new product and answers the stored one (with its id). */
   async add(product: Product): Promise<Product> {
     this.log('add');
-    return readObject(await this.api.post('/add/product', product.toJson()), Product.fromJson);
+    return readObject(
+      await this.api.post('/add/product', product.toJson()),
+      storedRecord(Product.fromJson),
+    );
   }
 
   async remove(product: Product): Promise<void> {

@@ -25,6 +25,12 @@ describe('orderBy', () => {
     expect(tags(orderBy(['a'], [row('a', 'a1'), row('a', 'a2')]))).toEqual(['a1', 'a2']);
   });
 
+  it('shows a child listed twice still twice when the shown list is rebuilt again', () => {
+    const a = row('a');
+    const once = orderBy(['a', 'b', 'a'], [a, row('b')]);
+    expect(tags(orderBy(['a', 'b', 'a'], once))).toEqual(['a', 'b', 'a']);
+  });
+
   it('never shows a child without an id', () => {
     expect(orderBy(['a'], [{ id: null }, row('a')])).toHaveLength(1);
   });

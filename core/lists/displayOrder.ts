@@ -6,13 +6,16 @@ export interface Identified {
 /**
  * The children in the order of the parent's list of ids: a child missing from the list is not
  * shown, an id listed twice shows its child twice, an id without a child is skipped.
+ *
+ * The list being rebuilt may already hold a child twice (its id is listed twice); each record
+ * counts once, so rebuilding again never multiplies it.
  */
 export function orderBy<T extends Identified>(
   order: readonly string[],
   children: readonly T[],
 ): T[] {
   const byId = new Map<string, T[]>();
-  for (const child of children) {
+  for (const child of new Set(children)) {
     if (child.id === null) continue;
     const same = byId.get(child.id);
     if (same) same.push(child);

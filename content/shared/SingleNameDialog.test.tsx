@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { translate } from '../../core/i18n/translate';
+import { OverlayHost, Utils } from '../../core/ui';
+import { overlayStore } from '../../core/ui/overlay/overlayStore';
+import { SingleNameDialog } from './SingleNameDialog';
+
+function open(initialName?: string) {
+  const onSave = jest.fn();
+  render(<OverlayHost />);
+  act(() =>
+    Utils.dialog(
+      <SingleNameDialog
+        title="Create"
+        buttonText="Save it"
+        onSave={onSave}
+        initialName={initialName}
+      />,
+    ),
+  );
+  return onSave;
+}
+
+const field = () => screen.getByLabelText(translate('name'));
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Save it' }));
+const isOpen = () => screen.queryByText('Create') !== null;
+
+afterEach(() => act(() => overlayStore.clear()));
+
+describe('SingleNameDialog', () => {
+  it('shows the message under the empty field at once, and its button then does nothing', () => {
+    const onSave = open();
+    expect(screen.getByText(translate('enter_text'))).toBeTruthy();
+    press();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('hands over the typed name once and closes', () => {
+    const onSave = open();
+    fireEvent.changeText(field(), 'Soups');
+    expect(screen.queryByText(translate('enter_text'))).toBeNull();
+    press();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave).toHaveBeenCalledWith('Soups');
+    expect(isOpen()).toBe(false);
+  });
+
+  it('lets a name of blanks through as it is', () => {
+    const onSave = open();
+    fireEvent.changeText(field(), '   ');
+    press();
+    expect(onSave).toHaveBeenCalledWith('   ');
+  });
+
+  it('starts from the initial name', () => {
+    const onSave = open('Drinks');
+    expect(screen.queryByText(translate('enter_text'))).toBeNull();
+    press();
+    expect(onSave).toHaveBeenCalledWith('Drinks');
+  });
+
+  it('shows the message again when the field is cleared', () => {
+    open('Drinks');
+    fireEvent.changeText(field(), '');
+    expect(screen.getByText(translate('enter_text'))).toBeTruthy();
+  });
+});
