@@ -125,15 +125,20 @@ test.describe('menu content', () => {
 
   test('a category shows its products in the category order', async ({ page, baseURL }) => {
     const owner = await newOwner(baseURL as string);
-    const products = ['Tea', 'Coffee', 'Ayran'];
-    await addCategoryWithProducts(baseURL as string, owner, 'hot drinks', products);
+    // Stored in another order than the category's, with one product the category does not list.
+    const products = ['Tea', 'Coffee', 'Ayran', 'Unlisted'];
+    await addCategoryWithProducts(baseURL as string, owner, 'hot drinks', products, (ids) => [
+      ids[2] as string,
+      ids[0] as string,
+      ids[1] as string,
+    ]);
     await logIn(page, owner);
     await button(page, 'Create a Menu').click();
     await row(page, 'Hot Drinks').getByRole('button', { name: 'Hot Drinks' }).click();
     await expect(page).toHaveURL(/\/products$/);
     await expect(visible(page.getByText('Products'))).toBeVisible();
     await expect(row(page, 'Ayran')).toBeVisible();
-    expect(await shownNames(page, products)).toEqual(products);
+    expect(await shownNames(page, products)).toEqual(['Ayran', 'Tea', 'Coffee']);
     await expect(visible(page.getByText('Hot drinks', { exact: true }))).toBeVisible();
     await shot(page, 'products');
   });

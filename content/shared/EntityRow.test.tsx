@@ -111,6 +111,21 @@ describe('EntityRow', () => {
     expect(theSwitch().props.value).toBe(true);
   });
 
+  it("keeps showing the latest flip while an earlier flip's answer arrives", async () => {
+    const { controller } = renderRow(soups);
+    const first = deferred<boolean>();
+    const later = deferred<boolean>();
+    controller.edit
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(later.promise)
+      .mockReturnValueOnce(later.promise);
+    fireEvent(theSwitch(), 'valueChange', false);
+    fireEvent(theSwitch(), 'valueChange', true);
+    fireEvent(theSwitch(), 'valueChange', false);
+    await act(async () => first.resolve(false));
+    expect(theSwitch().props.value).toBe(false);
+  });
+
   it('keeps the new position once the saved record comes back', async () => {
     const { controller, rerender } = renderRow(soups);
     const off = soups.copyWith({ isActive: false });

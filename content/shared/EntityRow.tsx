@@ -65,10 +65,13 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
   }, []);
   const active = pending ?? record.isActive;
 
+  // Only the latest flip's answer decides what the switch shows afterwards.
+  const latestFlip = useRef(0);
   const toggle = (value: boolean) => {
+    const flip = ++latestFlip.current;
     setPending(value);
     void controller.edit(record.copyWith({ isActive: value })).finally(() => {
-      if (mounted.current) setPending(null);
+      if (mounted.current && flip === latestFlip.current) setPending(null);
     });
   };
 

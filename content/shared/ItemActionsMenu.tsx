@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   popup: {
     position: 'absolute',
     width: menuWidth,
-    paddingVertical: 8,
+    padding: 8,
     backgroundColor: AppColors.white,
     borderRadius: 4,
     boxShadow: '0px 4px 12px 0px rgba(0,0,0,0.2)',

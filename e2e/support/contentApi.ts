@@ -83,12 +83,16 @@ export async function catsOf(baseUrl: string, owner: ApiOwner): Promise<Json[]> 
   return (await call(baseUrl, `/api/${owner.menuId}/cat`, null, owner.idToken)) as Json[];
 }
 
-/** A category holding `names.length` products, in that order, at the end of the menu's order. */
+/**
+ * A category holding `names.length` products at the end of the menu's order. The category's
+ * product order is the creation order unless `order` picks another from the new ids.
+ */
 export async function addCategoryWithProducts(
   baseUrl: string,
   owner: ApiOwner,
   catName: string,
   names: readonly string[],
+  order: (ids: string[]) => string[] = (ids) => ids,
 ): Promise<string> {
   const cat = (await call(
     baseUrl,
@@ -126,7 +130,7 @@ export async function addCategoryWithProducts(
     )) as { _id: string };
     ids.push(product._id);
   }
-  await call(baseUrl, '/api/edit/cat', { ...cat, po: ids }, owner.idToken);
+  await call(baseUrl, '/api/edit/cat', { ...cat, po: order(ids) }, owner.idToken);
   const menu = (await menuOf(baseUrl, owner)) as Json & { co: string[] };
   const menus = (await call(baseUrl, `/api/${owner.recordId}/menu`, null, owner.idToken)) as Json[];
   await call(baseUrl, '/api/edit/menu', { ...menus[0], co: [...menu.co, cat._id] }, owner.idToken);
