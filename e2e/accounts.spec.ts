@@ -182,7 +182,7 @@ test.describe('an owner in English', () => {
   }) => {
     await page.goto('/register');
     await expect(seen(page).heading('Create Account')).toBeVisible();
-    await seen(page).button('back').click();
+    await seen(page).button('Back').click();
     await expect(page).toHaveURL(/\/login$/);
   });
 });
@@ -198,10 +198,10 @@ test.describe('an owner in Turkish', () => {
     await shot(page, 'login-tr');
     await ui.link('Hesap Oluştur').click();
     await shot(page, 'register-tr');
-    await ui.button('back').click();
+    await ui.button('Geri').click();
     await ui.link('Şifremi unuttum').click();
     await shot(page, 'forgot-password-tr');
-    await ui.button('back').click();
+    await ui.button('Geri').click();
 
     // Choosing English on the login page holds over the Turkish browser.
     await ui.button('Türkçe').click();

@@ -152,4 +152,10 @@ export const tr: Translations = {
   save_failed: 'Değişikliğiniz kaydedilemedi. Lütfen tekrar deneyin.',
   load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
+  // Read out by screen readers.
+  a11y_back: 'Geri',
+  a11y_close: 'Kapat',
+  a11y_loading: 'Yükleniyor',
+  a11y_active: 'Aktif',
+  a11y_actions: 'İşlemler',
 };

@@ -1,5 +1,6 @@
 import { I18nManager, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { translate } from '../../i18n/translate';
 import { goBack } from '../../navigation';
 import { AppColors } from '../AppColors';
 import { overlayStore } from '../overlay/overlayStore';
@@ -12,7 +13,11 @@ export function closeTopmost(): void {
 
 export function AppBackButton({ onPressed = closeTopmost }: { onPressed?: () => void }) {
   return (
-    <PressFadeButton onPressed={onPressed} accessibilityLabel="back" style={styles.hit}>
+    <PressFadeButton
+      onPressed={onPressed}
+      accessibilityLabel={translate('a11y_back')}
+      style={styles.hit}
+    >
       <Svg
         width={24}
         height={24}

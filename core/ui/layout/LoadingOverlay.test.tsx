@@ -22,7 +22,7 @@ describe('LoadingOverlay', () => {
   it('lets taps through while the flag is clear', () => {
     const onPressed = jest.fn();
     renderPage(onPressed);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('a11y_loading')).toBeNull();
     fireEvent.press(screen.getByText('Log in'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
@@ -31,12 +31,12 @@ describe('LoadingOverlay', () => {
     const onPressed = jest.fn();
     renderPage(onPressed);
     act(() => loading.setLoading(true));
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('a11y_loading')).toBeTruthy();
     fireEvent.press(screen.getByText('Log in', { includeHiddenElements: true }));
     expect(onPressed).not.toHaveBeenCalled();
 
     act(() => loading.setLoading(false));
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('a11y_loading')).toBeNull();
     fireEvent.press(screen.getByText('Log in'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

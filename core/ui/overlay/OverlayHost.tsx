@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { translate } from '../../i18n/translate';
 import { AppColors } from '../AppColors';
 import { cornerStyle } from '../cornerStyle';
 import { appWidth } from '../appWidth';
@@ -66,7 +67,7 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={close}
-        accessibilityLabel="dismiss"
+        accessibilityLabel={translate('a11y_close')}
         accessibilityRole="button"
       />
       <View style={styles.centre} pointerEvents="box-none">

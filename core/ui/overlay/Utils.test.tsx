@@ -61,7 +61,7 @@ describe('Utils.dialog', () => {
   it('closes on a tap outside the sheet', () => {
     render(<OverlayHost />);
     act(() => Utils.dialog(<Text>Pick a language</Text>));
-    fireEvent.press(screen.getByLabelText('dismiss'));
+    fireEvent.press(screen.getByLabelText('a11y_close'));
     expect(screen.queryByText('Pick a language')).toBeNull();
   });
 
