@@ -43,6 +43,17 @@ async function shownNames(page: Page, names: readonly string[]): Promise<string[
   return found.sort((a, b) => a.y - b.y).map((entry) => entry.name);
 }
 
+/** The opacity a row is drawn with: its own times that of every box around it. */
+function drawnOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
 async function addCategory(page: Page, name: string): Promise<void> {
   // The floating button first; the dialog's button, drawn above the page, last.
   await button(page, 'Create').first().click();
@@ -101,6 +112,8 @@ test.describe('menu content', () => {
     // Soups goes below Mains.
     await drag(page, row(page, 'Soups'), row(page, 'Mains'));
     await expect.poll(() => shownNames(page, all)).toEqual(['Mains', 'Soups', 'Drinks']);
+    // Only the row being dragged is drawn faint; once dropped every row is drawn in full.
+    for (const name of all) await expect.poll(() => drawnOpacity(row(page, name))).toBe(1);
     await shot(page, 'cats-reordered');
 
     const drinksSwitch = row(page, 'Drinks').getByRole('switch');

@@ -103,36 +103,31 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
         accessibilityLabel={name}
         style={StyleSheet.absoluteFill}
       />
-      <View pointerEvents="box-none">
-        <View style={styles.gapTop} pointerEvents="none" />
-        <View style={styles.line} pointerEvents="box-none">
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[textStyle, styles.nameBox]}
-            pointerEvents="none"
-          >
-            {name}
+      <View style={styles.line} pointerEvents="box-none">
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[textStyle, styles.nameBox]}
+          pointerEvents="none"
+        >
+          {name}
+        </Text>
+        {onEdit ? (
+          <Text numberOfLines={2} style={[textStyle, styles.priceBox]} pointerEvents="none">
+            {priceText(currency, record.price ?? 0)}
           </Text>
-          {onEdit ? (
-            <Text numberOfLines={2} style={[textStyle, styles.priceBox]} pointerEvents="none">
-              {priceText(currency, record.price ?? 0)}
-            </Text>
-          ) : null}
-          <View style={styles.controls}>
-            <Switch
-              value={active}
-              onValueChange={toggle}
-              trackColor={trackColor}
-              thumbColor={AppColors.white}
-              {...{ activeThumbColor: AppColors.white }}
-              accessibilityLabel="active"
-            />
-            <ItemActionsMenu onSelected={onSelected} edit={showEdit} remove localize />
-          </View>
+        ) : null}
+        <View style={styles.controls}>
+          <Switch
+            value={active}
+            onValueChange={toggle}
+            trackColor={trackColor}
+            thumbColor={AppColors.white}
+            {...{ activeThumbColor: AppColors.white }}
+            accessibilityLabel="active"
+          />
+          <ItemActionsMenu onSelected={onSelected} edit={showEdit} remove localize />
         </View>
-        <View style={styles.gapBottom} pointerEvents="none" />
-        <View style={styles.divider} pointerEvents="none" />
       </View>
     </View>
   );
@@ -159,12 +154,19 @@ function confirmRemoval(remove: () => void): void {
 
 const styles = StyleSheet.create({
   row: { paddingLeft: 15, backgroundColor: AppColors.white },
-  gapTop: { height: 15 },
-  gapBottom: { height: 5 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The gaps above and below and the divider are the line's own padding and border: a long
+  // list draws fewer views per row.
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 15,
+    paddingBottom: 5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#0000001F',
+  },
   name: { fontWeight: '700' },
   nameBox: { flex: 2 },
   priceBox: { flexShrink: 1, maxWidth: '33%', paddingHorizontal: 8 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
 });

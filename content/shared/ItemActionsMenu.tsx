@@ -14,6 +14,7 @@ export interface ItemActionsMenuProps {
 }
 
 const menuWidth = 180;
+const hitPadding = 6;
 
 /** The three-dots button of a row and the popup list of what can be done with the row's record. */
 export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActionsMenuProps) {
@@ -23,9 +24,13 @@ export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActi
     (entry) => ({ edit, localize, remove })[entry],
   );
 
+  // The popup hangs below the button's tap area, which reaches past the box by its padding.
   const open = () => {
     anchor.current?.measureInWindow((x, y, width, height) => {
-      setPosition({ top: y + height, right: Math.max(8, windowRight(x + width)) });
+      setPosition({
+        top: y + height + hitPadding,
+        right: Math.max(8, windowRight(x + width + hitPadding)),
+      });
     });
   };
   const choose = (entry: ItemAction) => {
@@ -34,9 +39,9 @@ export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActi
   };
 
   return (
-    <View ref={anchor} collapsable={false}>
+    <>
       <PressFadeButton onPressed={open} accessibilityLabel="actions" style={styles.hit}>
-        <View style={styles.box}>
+        <View ref={anchor} collapsable={false} style={styles.box}>
           <View style={styles.dot} />
           <View style={styles.dot} />
           <View style={styles.dot} />
@@ -65,7 +70,7 @@ export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActi
           </Pressable>
         </Modal>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -75,7 +80,7 @@ function windowRight(rightEdge: number): number {
 }
 
 const styles = StyleSheet.create({
-  hit: { padding: 6 },
+  hit: { padding: hitPadding },
   box: {
     backgroundColor: AppColors.orange,
     borderRadius: 3,

@@ -1,5 +1,6 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import ReorderableList, {
   type ReorderableListReorderEvent,
   useReorderableDrag,
@@ -18,8 +19,8 @@ export interface ReorderableEntityListProps<T extends Identified> {
   onMove: (from: number, to: number) => void;
 }
 
-/** The dragged row is drawn faint while it moves. */
-const dragged = { opacity: 0.2 };
+/** The dragged row's opacity while it moves. */
+const draggedOpacity = 0.2;
 
 /** A list of records reordered by dragging a row after a long press. */
 export function ReorderableEntityList<T extends Identified>({
@@ -50,6 +51,20 @@ export function ReorderableEntityList<T extends Identified>({
     [renderRow],
   );
 
+  // The dragged row is drawn faint while it moves. The opacity is a shared value set back before
+  // the row is released: a cell keeps the last style it was given, so a constant 0.2 would
+  // leave the dropped row faint.
+  const opacity = useSharedValue(1);
+  const cellAnimations = useMemo(() => ({ opacity }), [opacity]);
+  const onDragStart = useCallback(() => {
+    'worklet';
+    opacity.value = draggedOpacity;
+  }, [opacity]);
+  const onDragEnd = useCallback(() => {
+    'worklet';
+    opacity.value = 1;
+  }, [opacity]);
+
   const onReorder = useCallback(
     ({ from, to }: ReorderableListReorderEvent) => {
       if (from !== to) onMove(from, to);
@@ -63,7 +78,9 @@ export function ReorderableEntityList<T extends Identified>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onReorder={onReorder}
-      cellAnimations={dragged}
+      cellAnimations={cellAnimations}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
       style={styles.list}
       contentContainerStyle={styles.content}
       // A screen of rows first, then a few rows at a time and a screen either side: every
