@@ -120,7 +120,7 @@ test.describe('menu content', () => {
     await drinksSwitch.click();
     await expect(drinksSwitch).not.toBeChecked();
 
-    await row(page, 'Mains').getByRole('button', { name: 'actions' }).click();
+    await row(page, 'Mains').getByRole('button', { name: 'Actions' }).click();
     await visible(page.getByRole('menuitem', { name: 'Remove' })).click();
     await expect(visible(page.getByText('Are you sure you want to remove?'))).toBeVisible();
     await shot(page, 'cats-remove-dialog');

@@ -140,7 +140,7 @@ describe('EntityRow', () => {
 
 describe('EntityRow actions', () => {
   const openMenu = () => {
-    const button = screen.getByRole('button', { name: 'actions' });
+    const button = screen.getByRole('button', { name: 'a11y_actions' });
     // The popup opens below the button once it knows where the button is on the screen.
     for (let node = button.parent; node; node = node.parent) {
       const measure = (node.instance as { measureInWindow?: unknown } | null)?.measureInWindow;

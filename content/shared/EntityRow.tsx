@@ -124,7 +124,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
             trackColor={trackColor}
             thumbColor={AppColors.white}
             {...{ activeThumbColor: AppColors.white }}
-            accessibilityLabel="active"
+            accessibilityLabel={translate('a11y_active')}
           />
           <ItemActionsMenu onSelected={onSelected} edit={showEdit} remove localize />
         </View>

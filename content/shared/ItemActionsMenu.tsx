@@ -40,7 +40,11 @@ export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActi
 
   return (
     <>
-      <PressFadeButton onPressed={open} accessibilityLabel="actions" style={styles.hit}>
+      <PressFadeButton
+        onPressed={open}
+        accessibilityLabel={translate('a11y_actions')}
+        style={styles.hit}
+      >
         <View ref={anchor} collapsable={false} style={styles.box}>
           <View style={styles.dot} />
           <View style={styles.dot} />
@@ -53,7 +57,7 @@ export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActi
           <Pressable
             style={styles.backdrop}
             onPress={() => setPosition(null)}
-            accessibilityLabel="close"
+            accessibilityLabel={translate('a11y_close')}
           >
             <View style={[styles.popup, position]} accessibilityRole="menu">
               {entries.map((entry) => (

@@ -265,7 +265,7 @@ async function main(): Promise<void> {
       'Requests: remove',
       await requestsDuring(page, async () => {
         const row = visible(page.getByRole('listitem', { name: 'Mains', exact: true }));
-        await row.getByRole('button', { name: 'actions' }).click();
+        await row.getByRole('button', { name: 'Actions' }).click();
         await visible(page.getByRole('menuitem', { name: 'Remove' })).click();
         await visible(page.getByRole('button', { name: 'Remove', exact: true })).click();
       }),
