@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
 
@@ -8,19 +8,10 @@ import { translate } from '../../core/i18n/translate';
 import { goTo } from '../../core/navigation';
 import { Cat } from '../../core/records/Cat';
 import type { Menu } from '../../core/records/Menu';
-import {
-  AppBackButton,
-  AppColors,
-  AppHeaderBar,
-  BreadcrumbRow,
-  StatusView,
-  Utils,
-} from '../../core/ui';
+import { AppBackButton, AppColors, AppHeaderBar, BreadcrumbRow, Utils } from '../../core/ui';
 import { AddFloatingButton } from '../shared/AddFloatingButton';
-import { EmptyListView } from '../shared/EmptyListView';
-import { EntityRow } from '../shared/EntityRow';
+import { EntityRowList } from '../shared/EntityRowList';
 import { firstLetterUpper } from '../shared/firstLetterUpper';
-import { ReorderableEntityList } from '../shared/ReorderableEntityList';
 import { SingleNameDialog } from '../shared/SingleNameDialog';
 import { textInMainLang } from '../shared/textInMainLang';
 import type { CatController } from './CatController';
@@ -62,29 +53,6 @@ export const CategoriesScreen = observer(function CategoriesScreen({
       }),
     );
 
-  // One function for the screen's life, so rows redraw only when their own category changes.
-  const renderRow = useCallback(
-    (cat: Cat, startDrag: () => void) => (
-      <EntityRow
-        record={cat}
-        controller={controller}
-        onTap={() => {
-          runInAction(() => (controller.selected = cat));
-          goTo('/products');
-        }}
-        showEdit={false}
-        localizeRoute="/cats/localize"
-        onLongPress={startDrag}
-      />
-    ),
-    [controller],
-  );
-
-  const move = useCallback(
-    (from: number, to: number) => controller.setNewOrder(from, to),
-    [controller],
-  );
-
   return (
     <View style={styles.page}>
       <AppHeaderBar
@@ -94,12 +62,13 @@ export const CategoriesScreen = observer(function CategoriesScreen({
         subtitle={<BreadcrumbRow parts={[menuName]} />}
       />
       <View style={styles.body}>
-        <StatusView
+        <EntityRowList
           controller={controller}
-          empty={<EmptyListView />}
-          builder={(cats) => (
-            <ReorderableEntityList data={cats} onMove={move} renderRow={renderRow} />
-          )}
+          onTap={(cat) => {
+            runInAction(() => (controller.selected = cat));
+            goTo('/products');
+          }}
+          localizeRoute="/cats/localize"
         />
       </View>
       <AddFloatingButton onPressed={openCreate} label={translate('create')} />

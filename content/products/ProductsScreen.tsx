@@ -1,26 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { goTo } from '../../core/navigation';
-import type { Product } from '../../core/records/Product';
 import {
   AppBackButton,
   AppColors,
   AppHeaderBar,
   BreadcrumbRow,
   LoadingOverlay,
-  StatusView,
 } from '../../core/ui';
 import type { CatController } from '../categories/CatController';
 import type { MenuController } from '../menus/MenuController';
 import { AddFloatingButton } from '../shared/AddFloatingButton';
-import { EmptyListView } from '../shared/EmptyListView';
-import { EntityRow } from '../shared/EntityRow';
+import { EntityRowList } from '../shared/EntityRowList';
 import { firstLetterUpper } from '../shared/firstLetterUpper';
-import { ReorderableEntityList } from '../shared/ReorderableEntityList';
 import { textInMainLang } from '../shared/textInMainLang';
 import type { ProductController } from './ProductController';
 
@@ -40,29 +35,6 @@ export const ProductsScreen = observer(function ProductsScreen({
   const category = cats.selected;
   const catName = category ? firstLetterUpper(textInMainLang(category.name)) : '';
 
-  // One function for the screen's life, so rows redraw only when their own product changes.
-  const renderRow = useCallback(
-    (product: Product, startDrag: () => void) => (
-      <EntityRow
-        record={product}
-        controller={controller}
-        onTap={() => {
-          runInAction(() => (controller.selected = product));
-          goTo('/products/edit');
-        }}
-        showEdit={false}
-        localizeRoute="/products/localize"
-        onLongPress={startDrag}
-      />
-    ),
-    [controller],
-  );
-
-  const move = useCallback(
-    (from: number, to: number) => controller.setNewOrder(from, to),
-    [controller],
-  );
-
   return (
     <LoadingOverlay>
       <View style={styles.page}>
@@ -73,12 +45,13 @@ export const ProductsScreen = observer(function ProductsScreen({
           subtitle={<BreadcrumbRow parts={[menuName, catName]} />}
         />
         <View style={styles.body}>
-          <StatusView
+          <EntityRowList
             controller={controller}
-            empty={<EmptyListView />}
-            builder={(products) => (
-              <ReorderableEntityList data={products} onMove={move} renderRow={renderRow} />
-            )}
+            onTap={(product) => {
+              runInAction(() => (controller.selected = product));
+              goTo('/products/edit');
+            }}
+            localizeRoute="/products/localize"
           />
         </View>
         <AddFloatingButton
