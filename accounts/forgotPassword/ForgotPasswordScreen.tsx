@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { registry } from '../../core/registry';
 import {
-  AppBackButton,
   AppTextField,
   emailValidator,
   type FieldFocus,
   Form,
   PrimaryButton,
-  TitleText,
   useFormHandle,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
-import { AuthCardPage, CardLogo, Gap } from '../login/AuthCardPage';
+import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const form = useFormHandle();
@@ -30,14 +27,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
 
   return (
     <AuthCardPage>
-      <View style={styles.backRow}>
-        <AppBackButton />
-      </View>
-      <Gap height={12} />
-      <CardLogo />
-      <Gap height={32} />
-      <TitleText text={translate('forgot_pw')} />
-      <Gap height={24} />
+      <CardHeading title={translate('forgot_pw')} back />
       <Form ref={form}>
         <AppTextField
           label={translate('email')}
@@ -54,8 +44,4 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
       <PrimaryButton label={translate('send_email')} borderRadius={10} fullWidth onPressed={send} />
     </AuthCardPage>
   );
-});
-
-const styles = StyleSheet.create({
-  backRow: { alignSelf: 'stretch', flexDirection: 'row', marginLeft: -12, marginTop: -12 },
 });

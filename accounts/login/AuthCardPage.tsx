@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImage, AppImages, WhiteCard } from '../../core/ui';
+import { AppBackButton, AppImage, AppImages, TitleText, WhiteCard } from '../../core/ui';
 
 /** The signed-out pages: an optional row on top, then the card, one share of space above it, two below. */
 export function AuthCardPage({ top, children }: { top?: ReactNode; children: ReactNode }) {
@@ -39,6 +39,26 @@ export function CardLogo() {
   );
 }
 
+/** The top of a card: the back button when the page has one, the logo and the page's title. */
+export function CardHeading({ title, back = false }: { title: string; back?: boolean }) {
+  return (
+    <>
+      {back ? (
+        <>
+          <View style={styles.backRow}>
+            <AppBackButton />
+          </View>
+          <Gap height={12} />
+        </>
+      ) : null}
+      <CardLogo />
+      <Gap height={32} />
+      <TitleText text={title} />
+      <Gap height={24} />
+    </>
+  );
+}
+
 export function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
@@ -48,4 +68,6 @@ const styles = StyleSheet.create({
   above: { flexGrow: 1, minHeight: 16 },
   below: { flexGrow: 2, minHeight: 16 },
   column: { alignItems: 'center', alignSelf: 'stretch' },
+  // The back button sits in the card's top-left corner, over part of its padding.
+  backRow: { alignSelf: 'stretch', flexDirection: 'row', marginLeft: -12, marginTop: -12 },
 });

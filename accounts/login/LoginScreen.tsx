@@ -10,11 +10,10 @@ import {
   PressFadeButton,
   PrimaryButton,
   scaleToScreenWidth,
-  TitleText,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { LangSelectorRow } from '../settings/LangSelectorRow';
-import { AuthCardPage, CardLogo, Gap } from './AuthCardPage';
+import { AuthCardPage, CardHeading, Gap } from './AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from './CredentialsForm';
 
 export const LoginScreen = observer(function LoginScreen() {
@@ -37,10 +36,7 @@ export const LoginScreen = observer(function LoginScreen() {
           </View>
         }
       >
-        <CardLogo />
-        <Gap height={32} />
-        <TitleText text={translate('admin_panel')} />
-        <Gap height={24} />
+        <CardHeading title={translate('admin_panel')} />
         <CredentialsForm form={form} passwordFocus={passwordFocus} typed={typed} />
         <Gap height={8} />
         <View style={styles.forgotRow}>

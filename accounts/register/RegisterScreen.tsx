@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { registry } from '../../core/registry';
-import {
-  AppBackButton,
-  AppColors,
-  LoadingOverlay,
-  PrimaryButton,
-  scaleToScreenWidth,
-  TitleText,
-} from '../../core/ui';
+import { AppColors, LoadingOverlay, PrimaryButton, scaleToScreenWidth } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
-import { AuthCardPage, CardLogo, Gap } from '../login/AuthCardPage';
+import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from '../login/CredentialsForm';
 import { showLegalDialog } from './LegalDialog';
 
@@ -28,14 +21,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   return (
     <LoadingOverlay>
       <AuthCardPage>
-        <View style={styles.backRow}>
-          <AppBackButton />
-        </View>
-        <Gap height={12} />
-        <CardLogo />
-        <Gap height={32} />
-        <TitleText text={translate('register')} />
-        <Gap height={24} />
+        <CardHeading title={translate('register')} back />
         <CredentialsForm form={form} passwordFocus={passwordFocus} typed={typed} />
         <Gap height={32} />
         <PrimaryButton
@@ -69,7 +55,6 @@ export const RegisterScreen = observer(function RegisterScreen() {
 });
 
 const styles = StyleSheet.create({
-  backRow: { alignSelf: 'stretch', flexDirection: 'row', marginLeft: -12, marginTop: -12 },
   line: { color: AppColors.black, textAlign: 'center' },
   link: { color: AppColors.orange, cursor: 'pointer' },
 });
