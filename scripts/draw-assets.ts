@@ -1,10 +1,11 @@
 /**
  * Draws the app's icons (SVG) and pictures (PNG/JPEG) into assets/.
- * Run: npx tsx scripts/draw-assets.ts  (needs Chromium: CHROMIUM_PATH or /usr/bin/chromium)
+ * Run: npx tsx scripts/draw-assets.ts  (needs Chromium: CHROMIUM_PATH or the one on PATH)
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumPath } from '../e2e/support/chromium';
 
 const root = join(__dirname, '..', 'assets');
 const orange = '#FF9800';
@@ -485,7 +486,7 @@ async function main(): Promise<void> {
     writeFileSync(join(root, 'icons', `${name}.svg`), svg);
   }
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
   });
   try {
     for (const picture of pictures) {

@@ -4,18 +4,9 @@ import { Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
 import { UserController } from './UserController';
 import type { UserService } from './UserService';
+import { deferred } from '../../core/testing/deferred';
 
 jest.mock('../../core/ui', () => ({ Utils: { toast: jest.fn() } }));
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,7 +27,7 @@ describe('UserController.edit', () => {
     const sent: MyUser[] = [];
     const edit = jest.fn((user: MyUser) => {
       sent.push(user);
-      return (answers[sent.length - 1] as ReturnType<typeof deferred>).promise;
+      return (answers[sent.length - 1] as ReturnType<typeof deferred<void>>).promise;
     });
     const { controller } = controllerWith({ edit });
     controller.setUser(owner);

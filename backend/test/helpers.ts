@@ -3,6 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningService } from '../src/server';
 import type { Settings } from '../src/settings';
+import { userBody } from './userBody';
+
+export { userBody };
 
 export const testSecret = 'test-secret-that-is-long-enough-for-hmac-0123456789';
 
@@ -114,26 +117,6 @@ export async function newOwner(url: string, email: string, password = 'secret1')
   return { uid, email, idToken, refreshToken, user: added.json, userId: added.json._id };
 }
 
-export function userBody(uid: string, email: string) {
-  return {
-    _id: null,
-    uId: uid,
-    n: email.split('@')[0],
-    m: email,
-    r: 'user',
-    i: '',
-    cl: 0xffffbe00,
-    cr: 'en',
-    ls: [{ n: 'en', a: true }],
-    a: true,
-    mo: [],
-    oso: [],
-    b: false,
-    dt: false,
-    l: 0,
-  };
-}
-
 export const menuBody = (userId: string, name = 'default') => ({
   _id: null,
   uId: userId,
@@ -218,13 +201,4 @@ export async function ownerWithContent(url: string, email: string) {
     os: [set._id],
   });
   return { owner, menu, cat, product, set, option };
-}
-
-/** A deferred promise, for waiting on events. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }

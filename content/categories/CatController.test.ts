@@ -5,18 +5,9 @@ import { Utils } from '../../core/ui';
 import type { MenuController } from '../menus/MenuController';
 import { CatController } from './CatController';
 import type { CatService } from './CatService';
+import { deferred } from '../../core/testing/deferred';
 
 jest.mock('../../core/ui', () => ({ Utils: { toast: jest.fn() } }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const id = (c: string) => c.repeat(24);

@@ -13,14 +13,9 @@ import { AppColors, OverlayHost } from '../../core/ui';
 import { overlayStore } from '../../core/ui/overlay/overlayStore';
 import type { EntityListController } from './EntityListController';
 import { EntityRow } from './EntityRow';
+import { deferred } from '../../core/testing/deferred';
 
 const owner = new MyUser({ id: 'o'.repeat(24), langs: [new Lang({ name: 'en', isActive: true })] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((yes) => (resolve = yes));
-  return { promise, resolve };
-}
 
 function controllerOf(): EntityListController<Cat> & {
   edit: jest.Mock<Promise<boolean>, [Cat]>;
@@ -37,31 +32,20 @@ function controllerOf(): EntityListController<Cat> & {
 }
 
 function renderRow(record: Cat, controller = controllerOf()) {
-  const view = render(
+  const tree = (shown: Cat) => (
     <>
       <EntityRow
-        record={record}
+        record={shown}
         controller={controller}
         onTap={jest.fn()}
         showEdit={false}
         localizeRoute="/cats/localize"
       />
       <OverlayHost />
-    </>,
+    </>
   );
-  const rerender = (next: Cat) =>
-    view.rerender(
-      <>
-        <EntityRow
-          record={next}
-          controller={controller}
-          onTap={jest.fn()}
-          showEdit={false}
-          localizeRoute="/cats/localize"
-        />
-        <OverlayHost />
-      </>,
-    );
+  const view = render(tree(record));
+  const rerender = (next: Cat) => view.rerender(tree(next));
   return { controller, rerender };
 }
 

@@ -2,6 +2,7 @@ import { ApiError, MalformedResponseError } from '../api/ApiError';
 import { Utils } from '../ui';
 import { ListController } from './ListController';
 import { ListStatus } from './ListStatus';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../ui', () => ({ Utils: { toast: jest.fn() } }));
 
@@ -22,16 +23,6 @@ class Items extends ListController<Item> {
       this.updateStatus();
     });
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 const failure = new ApiError('server', { method: 'GET', path: '/m/cat' }, 500, 'boom');

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ProgressIndicator } from '../ui';
 import { StartGate } from './StartGate';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../root/RootView', () => ({
   RootView: () => {
@@ -8,16 +9,6 @@ jest.mock('../root/RootView', () => ({
     return <Shown>root view</Shown>;
   },
 }));
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('StartGate', () => {
   it('shows a progress indicator while the hosted services are asked, then the root view', async () => {

@@ -3,13 +3,14 @@
  * Chromium, measures the login page, the JavaScript size, the products page with 10 and 1,000
  * products at 4× CPU throttle, and the requests each owner action sends. Prints one table.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 
+import { chromiumPath } from '../support/chromium';
 import { addCategoryWithProducts, createOwner, type ApiOwner } from '../support/contentApi';
 import { startService } from '../support/service';
 
@@ -21,15 +22,6 @@ const report = (what: string, value: string) => {
   rows.push([what, value]);
   console.log(`  ${what}: ${value}`);
 };
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function build(): void {
   console.log('building the web build…');

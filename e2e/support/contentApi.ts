@@ -1,5 +1,7 @@
 /** An owner made through the local service's own APIs, for tests and the benchmark. */
 
+import { userBody } from '../../backend/test/userBody';
+
 type Json = Record<string, unknown>;
 
 export interface ApiOwner {
@@ -41,28 +43,9 @@ export async function createOwner(
     idToken: string;
   };
   const token = account.idToken;
-  const user = (await call(
-    baseUrl,
-    '/api/add/user',
-    {
-      _id: null,
-      uId: account.uid,
-      n: email.split('@')[0],
-      m: email,
-      r: 'user',
-      i: '',
-      cl: 0xffffbe00,
-      cr: 'en',
-      ls: [{ n: 'en', a: true }],
-      a: true,
-      mo: [],
-      oso: [],
-      b: false,
-      dt: false,
-      l: 0,
-    },
-    token,
-  )) as { _id: string };
+  const user = (await call(baseUrl, '/api/add/user', userBody(account.uid, email), token)) as {
+    _id: string;
+  };
   const menu = (await call(
     baseUrl,
     '/api/add/menu',

@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import { AppImage } from './AppImage';
 import { cachedImageUri, forgetCachedImage } from './imageCache';
 import { loadAssetDrawing, loadNetworkDrawing } from './vectorCache';
+import { deferred } from '../../testing/deferred';
 
 const drawing = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4" color="${color}"><rect width="4" height="4" fill="currentColor"/></svg>`;
@@ -24,16 +25,6 @@ jest.mock('./assetTable', () => ({
   ...jest.requireActual('./assetTable'),
   assetModule: (path: string) => path,
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => act(async () => undefined);
 const svgs = () => screen.UNSAFE_queryAllByType(SvgXml);
