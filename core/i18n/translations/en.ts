@@ -148,6 +148,7 @@ export const en = {
   save_failed: 'Your change could not be saved. Please try again.',
   load_failed: 'This list could not be loaded. Please check your connection and try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
+  try_again: 'Try again',
   // Read out by screen readers.
   a11y_back: 'Back',
   a11y_close: 'Close',

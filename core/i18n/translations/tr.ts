@@ -152,6 +152,7 @@ export const tr: Translations = {
   save_failed: 'Değişikliğiniz kaydedilemedi. Lütfen tekrar deneyin.',
   load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
+  try_again: 'Tekrar dene',
   // Read out by screen readers.
   a11y_back: 'Geri',
   a11y_close: 'Kapat',
