@@ -9,4 +9,5 @@ export function resetOwnerContent(registry: Registry = appRegistry): void {
   // Lazy entries keep their builders: the next owner gets fresh, empty controllers.
   registry.remove(ProductController);
   registry.remove(CatController);
+  registry.removeOwnerScoped();
 }

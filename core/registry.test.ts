@@ -96,3 +96,18 @@ describe('Registry.remove of a lazy entry', () => {
     expect(registry.find(Counter).label).toBe('n2');
   });
 });
+
+describe('Registry.removeOwnerScoped', () => {
+  it("drops only the owner's entries; their builders stay for the next owner", () => {
+    class Shared {}
+    const registry = new Registry();
+    let built = 0;
+    registry.lazyPut(Counter, () => new Counter(`n${++built}`), { ownerScoped: true });
+    registry.put(Shared, new Shared());
+    const first = registry.find(Counter);
+    registry.removeOwnerScoped();
+    expect(first.events).toContain('close');
+    expect(registry.isBuilt(Shared)).toBe(true);
+    expect(registry.find(Counter).label).toBe('n2');
+  });
+});

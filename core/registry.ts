@@ -6,6 +6,8 @@
  * - Permanent entries survive `remove` unless forced (logout resets them itself).
  * - Removing a lazy entry drops its instance but keeps its builder, so the next lookup builds a
  *   fresh one (the controllers of a signed-out owner are dropped this way).
+ * - Owner-scoped entries hold one owner's data: `removeOwnerScoped` drops them all at logout, so
+ *   features registered from a lazily loaded screen need not be known to the code that logs out.
  */
 
 // Constructors of any shape can be keys; only their identity matters.
@@ -27,10 +29,17 @@ interface Entry {
   /** For lazy entries: builds the instance at the first lookup after registration or removal. */
   builder?: () => unknown;
   permanent: boolean;
+  ownerScoped: boolean;
 }
 
 export interface RegisterOptions {
   permanent?: boolean;
+  /** Holds the signed-in owner's data; dropped by `removeOwnerScoped`. */
+  ownerScoped?: boolean;
+}
+
+function entryOf(options: RegisterOptions): Pick<Entry, 'permanent' | 'ownerScoped'> {
+  return { permanent: options.permanent ?? false, ownerScoped: options.ownerScoped ?? false };
 }
 
 const afterFrame: (fn: () => void) => void =
@@ -45,7 +54,7 @@ export class Registry {
   put<T>(type: TypeKey<T>, instance: T, options: RegisterOptions = {}): T {
     const existing = this.entries.get(type);
     if (existing) return this.find(type);
-    this.entries.set(type, { instance, permanent: options.permanent ?? false });
+    this.entries.set(type, { instance, ...entryOf(options) });
     startLifecycle(instance);
     return instance;
   }
@@ -53,7 +62,7 @@ export class Registry {
   /** Registers a builder run at the first lookup; ignored when the type is already registered. */
   lazyPut<T>(type: TypeKey<T>, builder: () => T, options: RegisterOptions = {}): void {
     if (this.entries.has(type)) return;
-    this.entries.set(type, { builder, permanent: options.permanent ?? false });
+    this.entries.set(type, { builder, ...entryOf(options) });
   }
 
   isRegistered<T>(type: TypeKey<T>): boolean {
@@ -87,6 +96,11 @@ export class Registry {
     else this.entries.delete(type);
     instance?.onClose?.();
     return true;
+  }
+
+  /** Removes every owner-scoped entry (the owner signed out). */
+  removeOwnerScoped(): void {
+    for (const [type, entry] of [...this.entries]) if (entry.ownerScoped) this.remove(type);
   }
 
   /** Types currently registered, in registration order. */
