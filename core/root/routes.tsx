@@ -14,6 +14,11 @@ export interface AppRoute {
   screen: ComponentType;
 }
 
+/** One page serves both: the editor is in edit mode when the products page handed a product over. */
+const productEditor = lazyScreen(() =>
+  import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
+);
+
 function HomePage() {
   return <HomeScreen onPreview={openPublicMenu} />;
 }
@@ -56,6 +61,8 @@ export const appRoutes: readonly AppRoute[] = [
     name: '/products',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
   },
+  { name: '/products/create', screen: productEditor },
+  { name: '/products/edit', screen: productEditor },
 ];
 
 /** Shown for every route (and browser address) the table does not know. */
