@@ -33,7 +33,11 @@ export class UserController {
 
   private loading: Promise<UserLoad> | null = null;
   // One queue for the one record: saves go out one after another, each with the newest record.
-  private readonly saves = new SaveQueue<MyUser>((user) => this.send(user));
+  private readonly saves = new SaveQueue<MyUser>({
+    send: (user) => this.send(user),
+    // The change stays on screen (the order lists roll themselves back); the owner is told.
+    onFailed: () => Utils.toast(translate('save_failed')),
+  });
 
   constructor(
     private readonly service: UserService,
@@ -63,8 +67,12 @@ export class UserController {
     return this.loading;
   }
 
-  /** Saves the record without changing `user`; callers set `user` first and do not wait. */
-  edit(user: MyUser): Promise<void> {
+  /**
+   * Saves the record without changing `user`; callers set `user` first. Resolves whether the
+   * backend took it (or the newer record queued behind it); a failed request is logged and the
+   * owner told; any other error propagates.
+   */
+  edit(user: MyUser): Promise<boolean> {
     return this.saves.save(user);
   }
 
@@ -106,13 +114,14 @@ export class UserController {
     }
   }
 
-  private async send(user: MyUser): Promise<void> {
+  private async send(user: MyUser): Promise<boolean> {
     try {
       await this.service.edit(user);
+      return true;
     } catch (error) {
-      // The change stays on screen; the owner is told it did not reach the server.
       logError(error, 'edit');
-      Utils.toast(translate('save_failed'));
+      if (!(error instanceof ApiError)) throw error;
+      return false;
     }
   }
 }
