@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import { translate } from '../../core/i18n/translate';
-import { registry } from '../../core/registry';
 import {
   AppTextField,
   emailValidator,
@@ -11,10 +10,16 @@ import {
   PrimaryButton,
   useFormHandle,
 } from '../../core/ui';
-import { AuthController } from '../auth/AuthController';
+import type { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 
-export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+export interface ForgotPasswordScreenProps {
+  auth: AuthController;
+}
+
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
+  auth,
+}: ForgotPasswordScreenProps) {
   const form = useFormHandle();
   const emailFocus = useRef<FieldFocus>(null);
   const typed = useRef({ email: '' });
@@ -22,7 +27,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const send = () => {
     if (!form.current?.validate()) return;
     form.current.save();
-    void registry.find(AuthController).forgotPw(typed.current.email);
+    void auth.forgotPw(typed.current.email);
   };
 
   return (

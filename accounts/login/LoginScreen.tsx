@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { goTo } from '../../core/navigation';
-import { registry } from '../../core/registry';
 import {
   AppColors,
   LoadingOverlay,
@@ -11,12 +10,16 @@ import {
   PrimaryButton,
   scaleToScreenWidth,
 } from '../../core/ui';
-import { AuthController } from '../auth/AuthController';
+import type { AuthController } from '../auth/AuthController';
 import { LangSelectorRow } from '../settings/LangSelectorRow';
 import { AuthCardPage, CardHeading, Gap } from './AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from './CredentialsForm';
 
-export const LoginScreen = observer(function LoginScreen() {
+export interface LoginScreenProps {
+  auth: AuthController;
+}
+
+export const LoginScreen = observer(function LoginScreen({ auth }: LoginScreenProps) {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
   const fontSize = scaleToScreenWidth(17);
 
@@ -24,7 +27,7 @@ export const LoginScreen = observer(function LoginScreen() {
     const credentials = submit();
     if (!credentials) return;
     passwordFocus.current?.blur();
-    void registry.find(AuthController).login(credentials.email, credentials.password);
+    void auth.login(credentials.email, credentials.password);
   };
 
   return (

@@ -2,20 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { registry } from '../../core/registry';
 import { AppColors, LoadingOverlay, PrimaryButton, scaleToScreenWidth } from '../../core/ui';
-import { AuthController } from '../auth/AuthController';
+import type { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from '../login/CredentialsForm';
 import { showLegalDialog } from './LegalDialog';
 
-export const RegisterScreen = observer(function RegisterScreen() {
+export interface RegisterScreenProps {
+  auth: AuthController;
+}
+
+export const RegisterScreen = observer(function RegisterScreen({ auth }: RegisterScreenProps) {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
 
   const register = () => {
     const credentials = submit();
-    if (credentials)
-      void registry.find(AuthController).register(credentials.email, credentials.password);
+    if (credentials) void auth.register(credentials.email, credentials.password);
   };
 
   return (

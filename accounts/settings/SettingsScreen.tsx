@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n/translate';
-import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -14,16 +13,24 @@ import {
   PressFadeButton,
   scaleToScreenWidth,
 } from '../../core/ui';
-import { AuthController } from '../auth/AuthController';
-import { UserController } from '../user/UserController';
+import type { AuthController } from '../auth/AuthController';
+import type { UserController } from '../user/UserController';
 import { LangSelectorRow } from './LangSelectorRow';
 
 /** The interface language and the logout. */
-export const SettingsScreen = observer(function SettingsScreen() {
+export interface SettingsScreenProps {
+  auth: AuthController;
+  users: UserController;
+}
+
+export const SettingsScreen = observer(function SettingsScreen({
+  auth,
+  users,
+}: SettingsScreenProps) {
   // Redrawn whenever the owner's record changes.
-  void registry.find(UserController).user;
+  void users.user;
   const insets = useSafeAreaInsets();
-  const logout = () => void registry.find(AuthController).logout();
+  const logout = () => void auth.logout();
   return (
     <LoadingOverlay>
       <View style={styles.page}>
