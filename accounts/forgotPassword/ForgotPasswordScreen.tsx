@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import { translate } from '../../core/i18n/translate';
+import { registry } from '../../core/registry';
 import {
   AppTextField,
   emailValidator,
@@ -9,8 +10,9 @@ import {
   Form,
   PrimaryButton,
   useFormHandle,
+  screenPage,
 } from '../../core/ui';
-import type { AuthController } from '../auth/AuthController';
+import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 
 export interface ForgotPasswordScreenProps {
@@ -50,3 +52,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
     </AuthCardPage>
   );
 });
+
+/** "/forgot-pw". */
+export const ForgotPasswordPage = screenPage(ForgotPasswordScreen, () => ({
+  auth: registry.find(AuthController),
+}));

@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { goTo } from '../../core/navigation';
+import { registry } from '../../core/registry';
 import {
   AppColors,
   LoadingOverlay,
   PressFadeButton,
   PrimaryButton,
   scaleToScreenWidth,
+  screenPage,
 } from '../../core/ui';
-import type { AuthController } from '../auth/AuthController';
+import { AuthController } from '../auth/AuthController';
 import { LangSelectorRow } from '../settings/LangSelectorRow';
 import { AuthCardPage, CardHeading, Gap } from './AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from './CredentialsForm';
@@ -83,3 +85,6 @@ const styles = StyleSheet.create({
   pointer: { cursor: 'pointer' },
   line: { color: AppColors.black, textAlign: 'center' },
 });
+
+/** "/login". */
+export const LoginPage = screenPage(LoginScreen, () => ({ auth: registry.find(AuthController) }));

@@ -2,8 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { AppColors, LoadingOverlay, PrimaryButton, scaleToScreenWidth } from '../../core/ui';
-import type { AuthController } from '../auth/AuthController';
+import { registry } from '../../core/registry';
+import {
+  AppColors,
+  LoadingOverlay,
+  PrimaryButton,
+  scaleToScreenWidth,
+  screenPage,
+} from '../../core/ui';
+import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from '../login/CredentialsForm';
 import { showLegalDialog } from './LegalDialog';
@@ -60,3 +67,8 @@ const styles = StyleSheet.create({
   line: { color: AppColors.black, textAlign: 'center' },
   link: { color: AppColors.orange, cursor: 'pointer' },
 });
+
+/** "/register". */
+export const RegisterPage = screenPage(RegisterScreen, () => ({
+  auth: registry.find(AuthController),
+}));

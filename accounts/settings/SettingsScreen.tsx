@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n/translate';
+import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -12,9 +13,10 @@ import {
   LoadingOverlay,
   PressFadeButton,
   scaleToScreenWidth,
+  screenPage,
 } from '../../core/ui';
-import type { AuthController } from '../auth/AuthController';
-import type { UserController } from '../user/UserController';
+import { AuthController } from '../auth/AuthController';
+import { UserController } from '../user/UserController';
 import { LangSelectorRow } from './LangSelectorRow';
 
 /** The interface language and the logout. */
@@ -76,3 +78,9 @@ const styles = StyleSheet.create({
   logout: { color: AppColors.grey, fontSize: 16 },
   bottomGap: { height: 12 },
 });
+
+/** "/settings". */
+export const SettingsPage = screenPage(SettingsScreen, () => ({
+  auth: registry.find(AuthController),
+  users: registry.find(UserController),
+}));

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPasswordPage, LoginPage, RegisterPage, SettingsPage } from './accountPages';
-import { HomePage } from './homePage';
-import { CategoriesPage, ProductsPage } from './contentPages';
+import { LoginPage } from '../../accounts/login/LoginScreen';
 import { NotFoundScreen } from '../ui';
+import { HomePage } from './homePage';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
 export interface AppRoute {
@@ -18,22 +18,46 @@ const notBuiltYet: ComponentType = NotFoundScreen;
 
 /**
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
- * here fails the type check. A new screen is added as a lazy screen:
- * `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)) }`.
+ * here fails the type check. Only the pages a start can open first (the launch page, login and
+ * home) are in the first JavaScript file; every other page is a chunk of its own, fetched when it
+ * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)) }`.
  */
 export const appRoutes = [
   { name: '/', screen: SplashScreen },
   { name: '/login', screen: LoginPage },
-  { name: '/register', screen: RegisterPage },
-  { name: '/forgot-pw', screen: ForgotPasswordPage },
+  {
+    name: '/register',
+    screen: lazyScreen(() =>
+      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
+    ),
+  },
+  {
+    name: '/forgot-pw',
+    screen: lazyScreen(() =>
+      import('../../accounts/forgotPassword/ForgotPasswordScreen').then(
+        (m) => m.ForgotPasswordPage,
+      ),
+    ),
+  },
   { name: '/home', screen: HomePage },
-  { name: '/settings', screen: SettingsPage },
+  {
+    name: '/settings',
+    screen: lazyScreen(() =>
+      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
+    ),
+  },
   { name: '/faq', screen: notBuiltYet },
   { name: '/profile', screen: notBuiltYet },
   { name: '/contact', screen: notBuiltYet },
-  { name: '/cats', screen: CategoriesPage },
+  {
+    name: '/cats',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
+  },
   { name: '/cats/localize', screen: notBuiltYet },
-  { name: '/products', screen: ProductsPage },
+  {
+    name: '/products',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
+  },
   { name: '/products/localize', screen: notBuiltYet },
   { name: '/option-sets', screen: notBuiltYet },
   { name: '/option-sets/localize', screen: notBuiltYet },

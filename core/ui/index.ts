@@ -55,3 +55,4 @@ export {
 } from './form/AppTextField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
 export { screenPage, type ScreenPageOptions } from './screenPage';
+export type { PickedImage } from './images/pick/PickedImage';
