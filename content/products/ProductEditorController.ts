@@ -118,7 +118,7 @@ export class ProductEditorController {
       reorderOptionSets: action,
       removeImage: action,
       setPicked: action,
-      close: action,
+      onClose: action,
     });
   }
 
@@ -193,8 +193,8 @@ export class ProductEditorController {
     this.preperationTime = micros;
   }
 
-  /** The editor closes: nothing of it is handed to the next opening. */
-  close(): void {
+  /** The editor closes (the registry drops it): nothing of it is handed to the next opening. */
+  onClose(): void {
     this.deps.products.selected = null;
     this.setPicked(null);
     this.imageUrl = '';

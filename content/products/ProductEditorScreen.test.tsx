@@ -377,7 +377,7 @@ describe('ProductEditorController picture and time', () => {
   it('hands nothing to the next opening when it closes', async () => {
     const { controller, products } = openEditor({ selected: stored });
     await act(() => controller.pickImage());
-    act(() => controller.close());
+    act(() => controller.onClose());
     expect(products.selected).toBeNull();
     expect(controller.pickedImage).toBeNull();
     expect(controller.imageUrl).toBe('');
