@@ -75,8 +75,15 @@ test.describe('the first seconds', () => {
       )
       .toBe(true);
 
-    expect(scripts).toHaveLength(1);
-    expect(scripts[0]).toMatch(/^index-[0-9a-f]+\.js$/);
+    // Only the scripts the page itself names (the first page and what Metro split off from it);
+    // no screen's chunk.
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map(
+        (script) => new URL((script as HTMLScriptElement).src).pathname.split('/').pop() ?? '',
+      ),
+    );
+    expect(named.some((name) => /^index-[0-9a-f]+\.js$/.test(name))).toBe(true);
+    expect(scripts.sort()).toEqual(named.sort());
     expect(precachedBeforeLogin).toEqual([]);
   });
 

@@ -36,19 +36,29 @@ function build(): void {
   }
 }
 
-/** The first page's script (gzip 6, as the side-by-side benchmark counts it) and the chunks. */
+/** The first page's scripts (those index.html names; gzip 6, as the side-by-side benchmark counts) and the chunks. */
 function javascriptSizes(): void {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const firstPage = new Set([...page.matchAll(/src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
   let total = 0;
+  let firstGzip = 0;
+  let firstRaw = 0;
   for (const name of files) {
     const raw = fs.readFileSync(path.join(dir, name));
     const size = zlib.gzipSync(raw, { level: 6 }).length;
     total += size;
-    if (name.startsWith('index-'))
-      report('JavaScript, first page (gzip / raw)', `${kb(size)} / ${kb(raw.length)}`);
+    if (firstPage.has(name)) {
+      firstGzip += size;
+      firstRaw += raw.length;
+    }
   }
-  report('Lazy chunks', String(files.length - 1));
+  report(
+    `JavaScript, first page, ${firstPage.size} files (gzip / raw)`,
+    `${kb(firstGzip)} / ${kb(firstRaw)}`,
+  );
+  report('Lazy chunks', String(files.length - firstPage.size));
   report(`JavaScript, all ${files.length} files (gzip)`, kb(total));
 }
 
@@ -238,7 +248,7 @@ async function main(): Promise<void> {
         Authorization: `Bearer ${owner.idToken}`,
       }),
     );
-    const firstScript = /src="([^"]+index-[^"]+\.js)"/.exec(
+    const firstScript = /src="(\/[^"]+index-[^"]+\.js)"/.exec(
       await (await fetch(service.url + '/')).text(),
     )?.[1];
     if (firstScript)
