@@ -13,7 +13,6 @@ import { OptionSetService } from '../../content/optionSets/OptionSetService';
 import { OptionService } from '../../content/options/OptionService';
 import { ProductService } from '../../content/products/ProductService';
 import { BlogService } from '../../reach/blog/BlogService';
-import { ChatService } from '../../reach/chat/ChatService';
 import { StatService } from '../../reach/stats/StatService';
 import { ApiClient } from '../api/ApiClient';
 import { config } from '../config';
@@ -79,7 +78,7 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   const rest = () => registry.find(ApiClient);
   registry.put(ImageService, new ImageService(rest()));
   registry.put(UserService, new UserService(rest()));
-  registry.put(ChatService, new ChatService());
+  // The chat service comes with the chat screens, which load on first use.
   registry.put(MenuService, new MenuService(rest()));
   registry.put(CatService, new CatService(rest()));
   registry.put(ProductService, new ProductService(rest()));
