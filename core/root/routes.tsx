@@ -8,6 +8,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { CategoriesPage, ProductsPage } from './contentPages';
 import { NotFoundScreen } from '../ui';
 import { openPublicMenu } from './openPublicMenu';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
 export interface AppRoute {
@@ -34,6 +35,14 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/settings', screen: SettingsScreen },
   { name: '/cats', screen: CategoriesPage },
   { name: '/products', screen: ProductsPage },
+  {
+    name: '/contact',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+  },
+  {
+    name: '/chat',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+  },
 ];
 
 /** Shown for every route (and browser address) the table does not know. */

@@ -53,4 +53,5 @@ export {
   type FieldFocus,
   type FocusNode,
 } from './form/AppTextField';
+export { DropDownField, type DropDownFieldProps, type DropDownItem } from './form/DropDownField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';

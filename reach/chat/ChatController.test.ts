@@ -208,6 +208,22 @@ describe('ChatController on the chat screen', () => {
     expect(written).toHaveLength(2);
   });
 
+  it('does not write a new chat again once leaving removed it', async () => {
+    const { controller, service, written, live } = setUp();
+    controller.follow();
+    live(null);
+    controller.select(controller.newChat());
+    const close = controller.showCurrent();
+    await flush();
+    live({ NewChatId0: written[0] as JsonMap });
+    service.remove.mockImplementationOnce(async () => live(null));
+    await controller.leaveCurrent();
+    await flush();
+    close();
+    expect(service.remove).toHaveBeenCalledTimes(1);
+    expect(written).toHaveLength(1);
+  });
+
   it('closes the newest record of the chat', async () => {
     const { controller, written, live } = setUp();
     controller.follow();

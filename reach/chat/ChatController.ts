@@ -138,8 +138,9 @@ export class ChatController {
   showCurrent(): () => void {
     const unfollow = this.follow();
     void this.changeCurrent((chat) => chat.copyWith({ isRead: true, updatedAt: this.now() }));
+    // Only a record the database holds: a chat not written yet, or just removed, is not marked.
     const stopMarking = reaction(
-      () => this.currentChat?.isRead,
+      () => this.storedCurrent()?.isRead,
       (isRead) => {
         if (isRead === false) this.markRead();
       },
@@ -212,12 +213,18 @@ export class ChatController {
     this.stopListening();
   }
 
+  /** The shown chat's record in the database, when it has one. */
+  private storedCurrent(): Chat | undefined {
+    const id = this.selected?.id;
+    return id ? this.records.get(id) : undefined;
+  }
+
   private markRead(): void {
     if (this.markingRead) return;
     this.markingRead = true;
-    void this.changeCurrent((chat) => (chat.isRead ? null : chat.copyWith({ isRead: true })), {
-      quiet: true,
-    }).finally(() => {
+    const mark = (chat: Chat) =>
+      chat.isRead || !this.storedCurrent() ? null : chat.copyWith({ isRead: true });
+    void this.changeCurrent(mark, { quiet: true }).finally(() => {
       this.markingRead = false;
     });
   }

@@ -155,6 +155,8 @@ export const en = {
   a11y_loading: 'Loading',
   a11y_active: 'Active',
   a11y_actions: 'Actions',
+  a11y_message: 'Message',
+  a11y_send: 'Send',
 };
 
 /** A text table: every key of the English table. */

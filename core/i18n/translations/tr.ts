@@ -159,4 +159,6 @@ export const tr: Translations = {
   a11y_loading: 'Yükleniyor',
   a11y_active: 'Aktif',
   a11y_actions: 'İşlemler',
+  a11y_message: 'Mesaj',
+  a11y_send: 'Gönder',
 };
