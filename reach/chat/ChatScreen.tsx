@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { goBack } from '../../core/navigation';
+import { goBack, replaceWith } from '../../core/navigation';
 import type { Chat } from '../../core/records/Chat';
+import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -24,12 +25,14 @@ import {
   InfoStateView,
   PressFadeButton,
   scaleToScreenWidth,
+  screenPage,
   Utils,
 } from '../../core/ui';
 import { assetModule } from '../../core/ui/images/assetTable';
 import { ChatBubble } from './ChatBubbles';
-import type { ChatController } from './ChatController';
+import { ChatController } from './ChatController';
 import { SendIcon } from './chatIcons';
+import { registerChat } from './registerChat';
 
 export interface ChatScreenProps {
   controller: ChatController;
@@ -43,7 +46,11 @@ const inputBarHeight = 50;
  * way the owner leaves.
  */
 export const ChatScreen = observer(function ChatScreen({ controller }: ChatScreenProps) {
-  useEffect(() => controller.showCurrent(), [controller]);
+  useEffect(() => {
+    // Opened by its address, with no chat chosen: the list to choose from.
+    if (!controller.currentChat) replaceWith('/contact');
+    return controller.showCurrent();
+  }, [controller]);
   useLeaveAction(controller);
 
   const chat = controller.currentChat;
@@ -110,6 +117,12 @@ function useLeaveAction(controller: ChatController): void {
     [navigation, controller],
   );
 }
+
+/** "/chat": the chat chosen on "/contact". */
+export const ChatPage = screenPage(ChatScreen, () => {
+  registerChat();
+  return { controller: registry.find(ChatController) };
+});
 
 function CloseButton({ open, onPressed }: { open: boolean; onPressed: () => void }) {
   const style = [styles.closeText, { fontSize: scaleToScreenWidth(15) }];
