@@ -55,7 +55,7 @@ export const appRoutes = [
   { name: '/profile', screen: notBuiltYet },
   {
     name: '/contact',
-    screen: lazyScreen(() => import('../../reach/chat/ContactScreen').then((m) => m.ContactPage)),
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
   },
   {
     name: '/cats',
@@ -76,7 +76,7 @@ export const appRoutes = [
   { name: '/lang', screen: notBuiltYet },
   {
     name: '/chat',
-    screen: lazyScreen(() => import('../../reach/chat/ChatScreen').then((m) => m.ChatPage)),
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
   },
   { name: '/dashboard', screen: notBuiltYet },
   { name: '/qr', screen: notBuiltYet },
