@@ -53,7 +53,10 @@ export const appRoutes = [
   },
   { name: '/faq', screen: notBuiltYet },
   { name: '/profile', screen: notBuiltYet },
-  { name: '/contact', screen: notBuiltYet },
+  {
+    name: '/contact',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+  },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
@@ -81,7 +84,10 @@ export const appRoutes = [
   { name: '/products/create', screen: productEditor },
   { name: '/products/edit', screen: productEditor },
   { name: '/lang', screen: notBuiltYet },
-  { name: '/chat', screen: notBuiltYet },
+  {
+    name: '/chat',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+  },
   { name: '/dashboard', screen: notBuiltYet },
   { name: '/qr', screen: notBuiltYet },
   { name: '/blog', screen: notBuiltYet },
