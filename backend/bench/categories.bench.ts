@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../src/server';
+import { defaultLimits } from '../src/settings';
 
 /**
  * Latency of reading the 1,000 categories of one menu, beside the trivial /health route of the
@@ -45,6 +46,8 @@ async function main(): Promise<void> {
     tokenSecret: null,
     webDir: path.join(dataDir, 'none'),
     log: false,
+    appOrigins: [],
+    limits: defaultLimits,
   });
   try {
     const post = async (pathName: string, body: unknown, token?: string) => {

@@ -137,7 +137,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return {
       uid: account.uid,
       email: account.email,
-      idToken: signIdToken(ctx.secret, account.uid, nowSeconds()),
+      idToken: signIdToken(ctx.secret, account.uid, ctx.now()),
       refreshToken,
       expiresIn: idTokenSeconds,
     };

@@ -19,7 +19,8 @@ export interface ChatQuery {
  * here, so every query that a write touches hears of it.
  */
 export class ChatHub {
-  private readonly queries = new Set<ChatQuery>();
+  /** Live queries by their range, so a write reads each touched range once however many listen. */
+  private readonly ranges = new Map<string, Set<ChatQuery>>();
 
   constructor(private readonly db: Db) {}
 
@@ -85,9 +86,20 @@ export class ChatHub {
   }
 
   subscribe(query: ChatQuery): () => void {
-    this.queries.add(query);
+    const key = rangeKey(query);
+    let listeners = this.ranges.get(key);
+    if (!listeners) {
+      listeners = new Set();
+      this.ranges.set(key, listeners);
+    }
+    listeners.add(query);
     query.push(this.valueOf(query));
-    return () => this.queries.delete(query);
+    return () => {
+      const current = this.ranges.get(key);
+      if (!current) return;
+      current.delete(query);
+      if (current.size === 0) this.ranges.delete(key);
+    };
   }
 
   private write(key: string, chat: JsonObject | null, previousOwner: string | null): void {
@@ -104,12 +116,19 @@ export class ChatHub {
     const touched = [previousOwner, chat === null ? null : (chat.uId as string)].filter(
       (owner): owner is string => owner !== null,
     );
-    for (const query of [...this.queries]) {
-      if (touched.some((owner) => owner >= query.startAt && owner <= query.endAt)) {
-        query.push(this.valueOf(query));
+    for (const listeners of [...this.ranges.values()]) {
+      const [first] = listeners;
+      if (!first || !touched.some((owner) => owner >= first.startAt && owner <= first.endAt)) {
+        continue;
       }
+      const value = this.valueOf(first);
+      for (const query of [...listeners]) query.push(value);
     }
   }
+}
+
+function rangeKey(query: Pick<ChatQuery, 'startAt' | 'endAt'>): string {
+  return JSON.stringify([query.startAt, query.endAt]);
 }
 
 /** ISO-8601 local time without a zone, as the app writes its own times. */

@@ -2,11 +2,17 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServiceContext } from '../context';
-import { verifyIdToken } from '../auth/tokens';
+import { claimsOfToken } from '../auth/caller';
 import { isObject } from '../records/recordForms';
 import type { ChatHub } from './chatHub';
+import { OwnerSockets } from './ownerSockets';
+import { isAllowedOrigin } from './upgradeOrigin';
 
 const maxFrameBytes = 1024 * 1024;
+/** A socket whose unread pushes pile up past this is cut off rather than held in memory. */
+const maxBufferedBytes = 16 * 1024 * 1024;
+/** Close code of a socket refused because its owner has too many open. */
+const tooManySocketsCode = 4029;
 
 interface Session {
   uid: string;
@@ -17,11 +23,17 @@ interface Session {
 /** The realtime database at "/rtdb": JSON text frames, one socket per app. */
 export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub): () => void {
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
+  const { liveQueriesPerSocket, socketsPerOwner } = ctx.settings.limits;
+  const ownerSockets = new OwnerSockets<WebSocket>(socketsPerOwner);
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (request.url ?? '').split('?')[0];
     if (path !== '/rtdb') {
       socket.destroy();
+      return;
+    }
+    if (!isAllowedOrigin(request, ctx.settings.appOrigins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => serve(ws));
@@ -36,7 +48,13 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
     let session: Session | null = null;
     const queries = new Map<string, () => void>();
     const send = (frame: string) => {
-      if (ws.readyState === ws.OPEN) ws.send(frame);
+      if (ws.readyState !== ws.OPEN) return;
+      // A client that stops reading must not make the service hold its pushes without end.
+      if (ws.bufferedAmount > maxBufferedBytes) {
+        ws.terminate();
+        return;
+      }
+      ws.send(frame);
     };
     const refuse = () => {
       send(JSON.stringify({ type: 'error', code: 'unauthorised' }));
@@ -48,7 +66,13 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
       queries.clear();
     };
 
-    ws.on('close', dropQueries);
+    ws.on('close', () => {
+      dropQueries();
+      ownerSockets.release(ws);
+    });
+    // A frame that breaks the protocol: ws has already closed this socket with the code the
+    // protocol gives; the service and every other socket carry on.
+    ws.on('error', () => {});
     ws.on('message', (data, isBinary) => {
       let message: unknown;
       try {
@@ -61,11 +85,13 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
         return;
       }
       if (message.type === 'auth') {
-        const claims =
-          typeof message.token === 'string'
-            ? verifyIdToken(ctx.secret, message.token, Math.floor(ctx.now() / 1000))
-            : null;
+        const claims = typeof message.token === 'string' ? claimsOfToken(ctx, message.token) : null;
         if (!claims) return refuse();
+        if (!ownerSockets.admit(claims.uid, ws)) {
+          send(JSON.stringify({ type: 'error', code: 'too-many-sockets' }));
+          ws.close(tooManySocketsCode, 'too many sockets');
+          return;
+        }
         // A different account on the same socket starts with no queries of the previous one.
         if (session && session.uid !== claims.uid) dropQueries();
         session = { uid: claims.uid, exp: claims.exp };
@@ -104,6 +130,10 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
           message.endAt === owner;
         if (!allowed) {
           send(JSON.stringify({ type: 'error', qid, code: 'permission-denied' }));
+          return;
+        }
+        if (!queries.has(qid) && queries.size >= liveQueriesPerSocket) {
+          send(JSON.stringify({ type: 'error', qid, code: 'too-many-queries' }));
           return;
         }
         queries.get(qid)?.();
