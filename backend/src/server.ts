@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { registerAuthRoutes } from './auth/authRoutes';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
+import { limitConnectionsPerClient, requestTimeoutOptions } from './http/connectionGuard';
 import { installErrorHandler } from './http/failures';
 import { fail } from './http/replies';
 import { ImageStore, maxImageBytes } from './images/imageStore';
@@ -53,6 +54,7 @@ export async function startServer(
   const app: FastifyInstance = Fastify({
     bodyLimit: jsonBodyLimit,
     forceCloseConnections: true,
+    ...requestTimeoutOptions(settings.limits),
     logger: settings.log
       ? {
           level: 'info',
@@ -64,6 +66,8 @@ export async function startServer(
         }
       : false,
   });
+
+  limitConnectionsPerClient(app.server, settings.limits.connectionsPerClient);
 
   const ctx: ServiceContext = {
     db,
