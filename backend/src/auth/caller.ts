@@ -17,15 +17,18 @@ export interface Caller {
  */
 export function claimsOfToken(ctx: ServiceContext, token: string): IdClaims | null {
   const claims = verifyIdToken(ctx.secret, token, Math.floor(ctx.now() / 1000));
-  if (!claims) return null;
+  return claims && accountAccepts(ctx, claims) ? claims : null;
+}
+
+/** Whether the token's account exists, is not disabled and has not reset its password since. */
+export function accountAccepts(ctx: ServiceContext, claims: IdClaims): boolean {
   const account = ctx.db
     .prepare<[string], { disabled: number; tokens_valid_after: number }>(
       'SELECT disabled, tokens_valid_after FROM accounts WHERE uid = ?',
     )
     .get(claims.uid);
-  if (!account || account.disabled) return null;
-  if ((claims.iat ?? 0) * 1000 < account.tokens_valid_after) return null;
-  return claims;
+  if (!account || account.disabled) return false;
+  return (claims.iat ?? 0) * 1000 >= account.tokens_valid_after;
 }
 
 export function callerOfToken(ctx: ServiceContext, token: string): Caller | null {

@@ -2,7 +2,8 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServiceContext } from '../context';
-import { claimsOfToken } from '../auth/caller';
+import { accountAccepts, claimsOfToken } from '../auth/caller';
+import type { IdClaims } from '../auth/tokens';
 import { isObject } from '../records/recordForms';
 import type { ChatHub } from './chatHub';
 import { OwnerSockets } from './ownerSockets';
@@ -14,10 +15,13 @@ const maxBufferedBytes = 16 * 1024 * 1024;
 /** Close code of a socket refused because its owner has too many open. */
 const tooManySocketsCode = 4029;
 
+/** How often a signed-in socket looks again whether its account still takes its token. */
+const recheckMs = 1000;
+
 interface Session {
-  uid: string;
-  /** Token expiry in seconds since the epoch. */
-  exp: number;
+  claims: IdClaims;
+  /** When the account last took the token (ms). */
+  checkedAt: number;
 }
 
 /** The realtime database at "/rtdb": JSON text frames, one socket per app. */
@@ -60,7 +64,16 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
       send(JSON.stringify({ type: 'error', code: 'unauthorised' }));
       ws.close(4001, 'unauthorised');
     };
-    const expired = () => !session || session.exp <= Math.floor(ctx.now() / 1000);
+    /** The token has expired, or its account was disabled or reset its password since. */
+    const expired = () => {
+      if (!session) return true;
+      const now = ctx.now();
+      if (session.claims.exp <= Math.floor(now / 1000)) return true;
+      if (now - session.checkedAt < recheckMs) return false;
+      if (!accountAccepts(ctx, session.claims)) return true;
+      session.checkedAt = now;
+      return false;
+    };
     const dropQueries = () => {
       for (const stop of queries.values()) stop();
       queries.clear();
@@ -93,13 +106,13 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
           return;
         }
         // A different account on the same socket starts with no queries of the previous one.
-        if (session && session.uid !== claims.uid) dropQueries();
-        session = { uid: claims.uid, exp: claims.exp };
+        if (session && session.claims.uid !== claims.uid) dropQueries();
+        session = { claims, checkedAt: ctx.now() };
         send(JSON.stringify({ type: 'ready' }));
         return;
       }
       if (expired()) return refuse();
-      const owner = ownerOf((session as Session).uid);
+      const owner = ownerOf((session as Session).claims.uid);
 
       if (message.type === 'set') {
         const id = typeof message.id === 'number' ? message.id : null;
