@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 import path from 'node:path';
 
 export type Db = Database.Database;
@@ -120,4 +120,24 @@ export function writeMeta(db: Db, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+const statements = new WeakMap<Db, Map<string, Statement<unknown[], unknown>>>();
+
+/** The prepared statement of `sql`, prepared once per database: hot paths skip the parse. */
+export function statement<Params extends unknown[], Row>(
+  db: Db,
+  sql: string,
+): Statement<Params, Row> {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (!prepared) {
+    prepared = db.prepare<unknown[], unknown>(sql);
+    cache.set(sql, prepared);
+  }
+  return prepared as unknown as Statement<Params, Row>;
 }

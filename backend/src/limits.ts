@@ -8,6 +8,8 @@ export interface Limits {
   liveQueriesPerSocket: number;
   /** Realtime sockets one owner may have signed in at once. */
   socketsPerOwner: number;
+  /** Realtime database writes one owner may make per second (twice that in a burst). */
+  realtimeWritesPerSecond: number;
   /** Failed sign-ins one client address may make in 15 minutes, whatever the addresses tried. */
   signInFailuresPerClient: number;
   /** Password reset mails one address may be sent in an hour. */
@@ -19,8 +21,9 @@ export interface Limits {
 export const defaultLimits: Limits = {
   requestTimeoutSeconds: 30,
   connectionsPerClient: 128,
-  liveQueriesPerSocket: 100,
-  socketsPerOwner: 20,
+  liveQueriesPerSocket: 10,
+  socketsPerOwner: 10,
+  realtimeWritesPerSecond: 20,
   signInFailuresPerClient: 30,
   resetMailsPerAddress: 5,
   refreshGraceSeconds: 30,
@@ -32,6 +35,7 @@ export const limitVariables: Record<keyof Limits, string> = {
   connectionsPerClient: 'MAX_CONNECTIONS_PER_CLIENT',
   liveQueriesPerSocket: 'MAX_LIVE_QUERIES_PER_SOCKET',
   socketsPerOwner: 'MAX_SOCKETS_PER_OWNER',
+  realtimeWritesPerSecond: 'MAX_REALTIME_WRITES_PER_SECOND',
   signInFailuresPerClient: 'MAX_SIGNIN_FAILURES_PER_CLIENT',
   resetMailsPerAddress: 'MAX_RESET_MAILS_PER_ADDRESS',
   refreshGraceSeconds: 'REFRESH_GRACE_SECONDS',

@@ -142,10 +142,10 @@ describe('order lists in parent saves', () => {
       assert.equal(await parent.save({ ...stale, [kind.key]: [b, a] }), 200);
       assert.deepEqual((await parent.read())[kind.key], [b, a, ...before, c]);
 
-      // The app's own add: the order it sends already ends with the new id; no id twice.
+      // The app appends the new id to the order it holds, one that may already name it: no id twice.
       const e = await parent.addChild('E');
       const current = await parent.read();
-      assert.equal(await parent.save(current), 200);
+      assert.equal(await parent.save({ ...current, [kind.key]: [...current[kind.key], e] }), 200);
       assert.deepEqual((await parent.read())[kind.key], [b, a, ...before, c, e]);
     });
   }
@@ -176,11 +176,11 @@ describe('mergedOrder', () => {
     ['no removed child back', ['b'], ['a', 'b', 'c'], ['b', 'c'], ['b', 'c']],
     ['a child missing from the stored order stays hidden', ['a'], ['a'], ['a', 'x'], ['a']],
     [
-      'the sent ids as sent, twice or unknown',
-      ['a', 'a', 'gone'],
+      'each sent id once and unknown sent ids as sent',
+      ['a', 'gone', 'a'],
       ['a', 'b'],
       ['a', 'b'],
-      ['a', 'a', 'gone', 'b'],
+      ['a', 'gone', 'b'],
     ],
     ['a stored id only once', [], ['b', 'b', 'a'], ['a', 'b'], ['b', 'a']],
   ];

@@ -9,18 +9,22 @@ let service: ServiceProcess;
 let alice: Owner;
 let bob: Owner;
 let carol: Owner;
+let dave: Owner;
 const queriesPerSocket = 5;
 const socketsPerOwner = 3;
+const writesPerSecond = 5;
 
 before(async () => {
   service = await startServiceProcess({
     APP_ORIGINS: 'https://console.example.com',
     MAX_LIVE_QUERIES_PER_SOCKET: String(queriesPerSocket),
     MAX_SOCKETS_PER_OWNER: String(socketsPerOwner),
+    MAX_REALTIME_WRITES_PER_SECOND: String(writesPerSecond),
   });
   alice = await newOwner(service.url, 'alice.abuse@x.com');
   bob = await newOwner(service.url, 'bob.abuse@x.com');
   carol = await newOwner(service.url, 'carol.abuse@x.com');
+  dave = await newOwner(service.url, 'dave.abuse@x.com');
 });
 after(() => service.dispose());
 
@@ -190,5 +194,24 @@ describe('realtime caps', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     open.push(await RealtimeClient.open(service.url, carol.idToken));
     for (const client of open) client.close();
+  });
+
+  it("refuses an owner's writes past the budget with a nack, then takes them again", async () => {
+    const client = await RealtimeClient.open(service.url, dave.idToken);
+    const codes: string[] = [];
+    for (let id = 1; id <= writesPerSecond * 2 + 3; id += 1) {
+      client.send({ type: 'set', id, path: 'chats/dave-1', value: chat('dave-1', dave) });
+      const answer = await client.next();
+      codes.push(answer.type === 'ack' ? 'ack' : answer.code);
+    }
+    // A burst of twice the rate goes through; the rest waits for the budget to refill.
+    assert.deepEqual(codes, [
+      ...Array(writesPerSecond * 2).fill('ack'),
+      ...Array(3).fill('too-many-requests'),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 1000 / writesPerSecond + 50));
+    client.send({ type: 'set', id: 99, path: 'chats/dave-1', value: chat('dave-1', dave) });
+    assert.deepEqual(await client.next(), { type: 'ack', id: 99 });
+    client.close();
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { statement } from '../db';
 import { HttpFailure, notFound } from '../http/failures';
 import { verifyIdToken, type IdClaims } from './tokens';
 
@@ -22,11 +23,10 @@ export function claimsOfToken(ctx: ServiceContext, token: string): IdClaims | nu
 
 /** Whether the token's account exists, is not disabled and has not reset its password since. */
 export function accountAccepts(ctx: ServiceContext, claims: IdClaims): boolean {
-  const account = ctx.db
-    .prepare<[string], { disabled: number; tokens_valid_after: number }>(
-      'SELECT disabled, tokens_valid_after FROM accounts WHERE uid = ?',
-    )
-    .get(claims.uid);
+  const account = statement<[string], { disabled: number; tokens_valid_after: number }>(
+    ctx.db,
+    'SELECT disabled, tokens_valid_after FROM accounts WHERE uid = ?',
+  ).get(claims.uid);
   if (!account || account.disabled) return false;
   return (claims.iat ?? 0) * 1000 >= account.tokens_valid_after;
 }
@@ -34,9 +34,10 @@ export function accountAccepts(ctx: ServiceContext, claims: IdClaims): boolean {
 export function callerOfToken(ctx: ServiceContext, token: string): Caller | null {
   const claims = claimsOfToken(ctx, token);
   if (!claims) return null;
-  const user = ctx.db
-    .prepare<[string], { id: string }>('SELECT id FROM users WHERE account_uid = ?')
-    .get(claims.uid);
+  const user = statement<[string], { id: string }>(
+    ctx.db,
+    'SELECT id FROM users WHERE account_uid = ?',
+  ).get(claims.uid);
   return { uid: claims.uid, userId: user?.id ?? null };
 }
 

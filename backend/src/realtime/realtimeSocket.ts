@@ -2,12 +2,14 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ServiceContext } from '../context';
+import { statement } from '../db';
 import { accountAccepts, claimsOfToken } from '../auth/caller';
 import type { IdClaims } from '../auth/tokens';
 import { isObject } from '../records/recordForms';
 import type { ChatHub } from './chatHub';
 import { OwnerSockets } from './ownerSockets';
 import { isAllowedOrigin } from './upgradeOrigin';
+import { WriteBudget } from './writeBudget';
 
 const maxFrameBytes = 1024 * 1024;
 /** A socket whose unread pushes pile up past this is cut off rather than held in memory. */
@@ -29,6 +31,7 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
   const wss = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
   const { liveQueriesPerSocket, socketsPerOwner } = ctx.settings.limits;
   const ownerSockets = new OwnerSockets<WebSocket>(socketsPerOwner);
+  const writes = new WriteBudget(ctx.settings.limits.realtimeWritesPerSecond);
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (request.url ?? '').split('?')[0];
@@ -40,23 +43,34 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(request, socket, head, (ws) => serve(ws));
+    wss.handleUpgrade(request, socket, head, (ws) => serve(ws, socket));
   };
   server.on('upgrade', onUpgrade);
 
   const ownerOf = (uid: string): string | null =>
-    ctx.db.prepare<[string], { id: string }>('SELECT id FROM users WHERE account_uid = ?').get(uid)
-      ?.id ?? null;
+    statement<[string], { id: string }>(ctx.db, 'SELECT id FROM users WHERE account_uid = ?').get(
+      uid,
+    )?.id ?? null;
 
-  function serve(ws: WebSocket): void {
+  function serve(ws: WebSocket, socket: Duplex): void {
     let session: Session | null = null;
     const queries = new Map<string, () => void>();
+    let corked = false;
     const send = (frame: string) => {
       if (ws.readyState !== ws.OPEN) return;
       // A client that stops reading must not make the service hold its pushes without end.
       if (ws.bufferedAmount > maxBufferedBytes) {
         ws.terminate();
         return;
+      }
+      // Frames sent in one turn (the pushes of several queries) leave in one write.
+      if (!corked) {
+        corked = true;
+        socket.cork();
+        process.nextTick(() => {
+          corked = false;
+          socket.uncork();
+        });
       }
       ws.send(frame);
     };
@@ -126,6 +140,9 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
           typeof message.path === 'string' ? /^chats\/([^/]+)$/.exec(message.path) : null;
         if (!match?.[1] || !('value' in message)) return answer('invalid');
         if (!owner) return answer('permission-denied');
+        if (!writes.take((session as Session).claims.uid, ctx.now())) {
+          return answer('too-many-requests');
+        }
         return answer(hub.ownerSet(owner, match[1], message.value));
       }
 
@@ -176,6 +193,7 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
 
   return () => {
     server.off('upgrade', onUpgrade);
+    hub.close();
     for (const client of wss.clients) client.terminate();
     wss.close();
   };

@@ -30,23 +30,19 @@ function idsOf(value: JsonValue | undefined): string[] {
 }
 
 /**
- * The order list a parent save stores: the ids sent, then the ids of the stored list that the save
- * left out and whose child still exists, in their stored order. A tab that had not seen a new
- * child cannot hide it by saving its older list; a removed child is not brought back.
+ * The order list a parent save stores: the ids sent, each once, then the ids of the stored list
+ * that the save left out and whose child still exists, in their stored order. A tab that had not
+ * seen a new child cannot hide it by saving its older list; a removed child is not brought back;
+ * an id the service already appended at the add is not doubled by the app appending it too.
  */
 export function mergedOrder(
   sent: readonly string[],
   stored: readonly string[],
   liveChildren: ReadonlySet<string>,
 ): string[] {
-  const named = new Set(sent);
-  const kept: string[] = [];
-  for (const id of stored) {
-    if (named.has(id) || !liveChildren.has(id)) continue;
-    named.add(id);
-    kept.push(id);
-  }
-  return [...sent, ...kept];
+  const merged = new Set(sent);
+  for (const id of stored) if (liveChildren.has(id)) merged.add(id);
+  return [...merged];
 }
 
 /** Before a whole-record save of a parent replaces `stored` by `next`: merges every order list. */
