@@ -1,3 +1,6 @@
+/** The variables the service is started with (`process.env`, or a table in tests). */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 /** How much one client or one owner may hold of the service; each is a setting. */
 export interface Limits {
   /** A request (headers and body) must arrive whole within this many seconds. */
@@ -41,7 +44,7 @@ export const limitVariables: Record<keyof Limits, string> = {
   refreshGraceSeconds: 'REFRESH_GRACE_SECONDS',
 };
 
-export function limitsFromEnv(env: NodeJS.ProcessEnv): Limits {
+export function limitsFromEnv(env: Environment): Limits {
   const limits = { ...defaultLimits };
   for (const key of Object.keys(limitVariables) as (keyof Limits)[]) {
     const name = limitVariables[key];

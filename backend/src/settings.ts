@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { limitsFromEnv, type Limits } from './limits';
+import { limitsFromEnv, type Environment, type Limits } from './limits';
 
 export { defaultLimits, type Limits } from './limits';
 
@@ -30,7 +30,7 @@ export interface Settings {
   limits: Limits;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): Settings {
+export function settingsFromEnv(env: Environment, projectRoot: string): Settings {
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
