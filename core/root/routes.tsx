@@ -7,7 +7,9 @@ import { SettingsScreen } from '../../accounts/settings/SettingsScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { CategoriesPage, ProductsPage } from './contentPages';
 import { NotFoundScreen } from '../ui';
-import { openPublicMenu } from './openPublicMenu';
+import { openPublicMenu } from '../../reach/preview/publicMenu';
+import { showQrSheet } from '../../reach/qr/showQrSheet';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
 export interface AppRoute {
@@ -18,7 +20,7 @@ export interface AppRoute {
 }
 
 function HomePage() {
-  return <HomeScreen onPreview={openPublicMenu} />;
+  return <HomeScreen onPreview={() => void openPublicMenu()} onQrCode={showQrSheet} />;
 }
 
 /**
@@ -34,6 +36,25 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/settings', screen: SettingsScreen },
   { name: '/cats', screen: CategoriesPage },
   { name: '/products', screen: ProductsPage },
+  {
+    name: '/profile',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/CustomiseScreen').then(({ CustomisePage }) => {
+        const ProfilePage = () => <CustomisePage onPreview={() => void openPublicMenu()} />;
+        return ProfilePage;
+      }),
+    ),
+  },
+  {
+    name: '/layout',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+    ),
+  },
+  {
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+  },
 ];
 
 /** Shown for every route (and browser address) the table does not know. */

@@ -54,3 +54,5 @@ export {
   type FocusNode,
 } from './form/AppTextField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
+export { Dropdown, type DropdownEntry, type DropdownProps } from './form/Dropdown';
+export { argbToHex, argbFromHex } from './argb';

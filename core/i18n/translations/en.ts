@@ -149,12 +149,16 @@ export const en = {
   load_failed: 'This list could not be loaded. Please check your connection and try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
+  preview_failed: 'Your menu could not be opened. Please try again.',
+  qr_permission_denied: 'Allow access to your photos to save the QR code.',
+  qr_save_failed: 'The QR code could not be saved. Please try again.',
   // Read out by screen readers.
   a11y_back: 'Back',
   a11y_close: 'Close',
   a11y_loading: 'Loading',
   a11y_active: 'Active',
   a11y_actions: 'Actions',
+  a11y_layout: 'Layout',
 };
 
 /** A text table: every key of the English table. */
