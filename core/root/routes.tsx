@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPasswordScreen } from '../../accounts/forgotPassword/ForgotPasswordScreen';
 import { LoginScreen } from '../../accounts/login/LoginScreen';
-import { RegisterScreen } from '../../accounts/register/RegisterScreen';
-import { SettingsScreen } from '../../accounts/settings/SettingsScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { CategoriesPage, ProductsPage } from './contentPages';
 import { NotFoundScreen } from '../ui';
 import { openPublicMenu } from '../../reach/preview/publicMenu';
 import { showQrSheet } from '../../reach/qr/showQrSheet';
@@ -25,17 +21,42 @@ function HomePage() {
 
 /**
  * Every page of the app, in this order. A route whose screen is not in the app yet is absent,
- * so opening it shows the not-found page.
+ * so opening it shows the not-found page. Only the pages a start can open first (the launch
+ * page, login and home) are in the first JavaScript file; every other page is a chunk of its
+ * own, fetched when it first opens.
  */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', screen: SplashScreen },
   { name: '/login', screen: LoginScreen },
-  { name: '/register', screen: RegisterScreen },
-  { name: '/forgot-pw', screen: ForgotPasswordScreen },
+  {
+    name: '/register',
+    screen: lazyScreen(() =>
+      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterScreen),
+    ),
+  },
+  {
+    name: '/forgot-pw',
+    screen: lazyScreen(() =>
+      import('../../accounts/forgotPassword/ForgotPasswordScreen').then(
+        (m) => m.ForgotPasswordScreen,
+      ),
+    ),
+  },
   { name: '/home', screen: HomePage },
-  { name: '/settings', screen: SettingsScreen },
-  { name: '/cats', screen: CategoriesPage },
-  { name: '/products', screen: ProductsPage },
+  {
+    name: '/settings',
+    screen: lazyScreen(() =>
+      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsScreen),
+    ),
+  },
+  {
+    name: '/cats',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
+  },
+  {
+    name: '/products',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
+  },
   {
     name: '/profile',
     screen: lazyScreen(() =>

@@ -1,6 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
 import { AuthClient } from '../../accounts/auth/AuthClient';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { UserController } from '../../accounts/user/UserController';
@@ -24,6 +21,7 @@ import { type Registry, registry as appRegistry } from '../registry';
 import { StorageService } from '../storage/StorageService';
 import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
 import { isLoggedIn, signedInAccount } from './isLoggedIn';
+import { lockPortrait } from './lockPortrait';
 
 /** What start-up talks to; a test replaces these to watch the order. */
 export interface StartupDeps {
@@ -35,12 +33,6 @@ export interface StartupDeps {
   openStorage(): Promise<StorageService>;
   apiBaseUrl: string;
   isLoggedIn(): boolean;
-}
-
-async function lockPortrait(): Promise<void> {
-  // A browser window has no orientation to fix.
-  if (Platform.OS === 'web') return;
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
 
 export const defaultStartupDeps: StartupDeps = {
