@@ -8,7 +8,8 @@ import ColorPicker, {
 } from 'reanimated-color-picker';
 
 import { translate } from '../../core/i18n/translate';
-import { argbFromHex, argbToHex, AppColors, ButtonOrder, InfoStateView } from '../../core/ui';
+import { argbFromHex, argbToHex } from '../../core/ui/argb';
+import { AppColors, ButtonOrder, InfoStateView } from '../../core/ui';
 
 export interface ColourDialogProps {
   /** The picker colour (ARGB) it opens at. */

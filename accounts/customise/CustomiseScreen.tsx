@@ -3,19 +3,19 @@ import { createElement, type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
+import { argbToHex } from '../../core/ui/argb';
 import { goTo } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
   AppHeaderBar,
-  argbToHex,
-  Dropdown,
   LoadingOverlay,
   scaleToScreenWidth,
   SmallTextButton,
   Utils,
 } from '../../core/ui';
+import { Dropdown } from '../../core/ui/form/Dropdown';
 import { UserController } from '../user/UserController';
 import { ColourDialog, colourDialogWidth } from './ColourDialog';
 import { currencyChoices, currencyLabel } from './currencyChoices';

@@ -54,5 +54,5 @@ export {
   type FocusNode,
 } from './form/AppTextField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
-export { Dropdown, type DropdownEntry, type DropdownProps } from './form/Dropdown';
-export { argbToHex, argbFromHex } from './argb';
+// `argb` and `form/Dropdown` are imported by their paths: this file is part of the first page's
+// JavaScript, and only lazily loaded screens use them.
