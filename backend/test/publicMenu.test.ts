@@ -143,7 +143,7 @@ describe('public menu page', () => {
       const page = (await call(url, 'GET', '/m/amber')).text;
       const match = /--accent-text:rgba\((\d+), (\d+), (\d+), 1\)/.exec(page);
       assert.ok(match, 'no text colour');
-      return match.slice(1).map(Number);
+      return match.slice(1).map(Number) as [number, number, number];
     };
     // Amber on white is too light to read: it is darkened.
     const [r, g, b] = await styleOf(0xffffbe00, false);

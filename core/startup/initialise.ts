@@ -18,6 +18,7 @@ import { LangService } from '../i18n/LangService';
 import { LoadingController } from '../loading/LoadingController';
 import { logError } from '../log';
 import { type Registry, registry as appRegistry } from '../registry';
+import { logoImages } from './logoImages';
 import { StorageService } from '../storage/StorageService';
 import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
 import { isLoggedIn, signedInAccount } from './isLoggedIn';
@@ -69,7 +70,11 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   registry.put(ApiClient, api);
   registry.put(AuthService, new AuthService(authClient));
   const rest = () => registry.find(ApiClient);
-  registry.put(ImageService, new ImageService(rest()));
+  // The upload form names the owner by the authentication id of the current user record.
+  registry.put(
+    ImageService,
+    new ImageService(rest(), () => registry.find(UserController).user.userId),
+  );
   registry.put(UserService, new UserService(rest()));
   registry.put(ChatService, new ChatService());
   registry.put(MenuService, new MenuService(rest()));
@@ -84,7 +89,12 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   registry.put(LoadingController, new LoadingController(), { permanent: true });
   registry.put(
     UserController,
-    new UserController(registry.find(UserService), signedInAccount(registry.find(AuthService))),
+    new UserController(
+      registry.find(UserService),
+      signedInAccount(registry.find(AuthService)),
+      logoImages(registry),
+      registry.find(LoadingController),
+    ),
     {
       permanent: true,
     },

@@ -152,6 +152,7 @@ export const en = {
   preview_failed: 'Your menu could not be opened. Please try again.',
   qr_permission_denied: 'Allow access to your photos to save the QR code.',
   qr_save_failed: 'The QR code could not be saved. Please try again.',
+  crop_original: 'Original',
   // Read out by screen readers.
   a11y_back: 'Back',
   a11y_close: 'Close',
@@ -159,6 +160,8 @@ export const en = {
   a11y_active: 'Active',
   a11y_actions: 'Actions',
   a11y_layout: 'Layout',
+  a11y_crop_done: 'Use this crop',
+  a11y_crop_frame: 'Crop frame',
 };
 
 /** A text table: every key of the English table. */

@@ -156,6 +156,7 @@ export const tr: Translations = {
   preview_failed: 'Menünüz açılamadı. Lütfen tekrar deneyin.',
   qr_permission_denied: 'QR kodunu kaydetmek için fotoğraflarınıza erişim izni verin.',
   qr_save_failed: 'QR kodu kaydedilemedi. Lütfen tekrar deneyin.',
+  crop_original: 'Orijinal',
   // Read out by screen readers.
   a11y_back: 'Geri',
   a11y_close: 'Kapat',
@@ -163,4 +164,6 @@ export const tr: Translations = {
   a11y_active: 'Aktif',
   a11y_actions: 'İşlemler',
   a11y_layout: 'Sayfa Düzeni',
+  a11y_crop_done: 'Bu kırpmayı kullan',
+  a11y_crop_frame: 'Kırpma çerçevesi',
 };
