@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ColorPicker, {
   type ColorFormatsObject,
   HueSlider,
@@ -37,21 +38,24 @@ export function ColourDialog({ initial, onChange, onSave }: ColourDialogProps) {
     <InfoStateView
       title={translate('color_picker')}
       content={
-        <ColorPicker
-          value={argbToHex(initial)}
-          onChangeJS={change}
-          style={styles.picker}
-          boundedThumb
-        >
-          <Panel1 style={styles.area} />
-          <View style={styles.gap} />
-          <HueSlider style={styles.square} />
-          <View style={styles.values}>
-            {(['rgb', 'hsv', 'hsl'] as const).map((format) => (
-              <PreviewText key={format} colorFormat={format} style={styles.value} />
-            ))}
-          </View>
-        </ColorPicker>
+        // Dialogs are drawn outside the pages, so the picker brings its own gesture root.
+        <GestureHandlerRootView style={styles.root}>
+          <ColorPicker
+            value={argbToHex(initial)}
+            onChangeJS={change}
+            style={styles.picker}
+            boundedThumb
+          >
+            <Panel1 style={styles.area} />
+            <View style={styles.gap} />
+            <HueSlider style={styles.square} />
+            <View style={styles.values}>
+              {(['rgb', 'hsv', 'hsl'] as const).map((format) => (
+                <PreviewText key={format} colorFormat={format} style={styles.value} />
+              ))}
+            </View>
+          </ColorPicker>
+        </GestureHandlerRootView>
       }
       confirmText={translate('save')}
       onConfirm={() => onSave(picked.current)}
@@ -62,7 +66,8 @@ export function ColourDialog({ initial, onChange, onSave }: ColourDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  picker: { width: pickerWidth, alignSelf: 'center' },
+  root: { alignSelf: 'center' },
+  picker: { width: pickerWidth },
   area: { width: pickerWidth, height: pickerWidth, borderRadius: 0 },
   square: { borderRadius: 0 },
   gap: { height: 16 },

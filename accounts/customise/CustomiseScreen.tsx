@@ -90,7 +90,10 @@ export const CustomiseScreen = observer(function CustomiseScreen({
               beside={<LogoThumbnail logo={user.logo} />}
               besideGap={10}
             >
-              <SmallTextButton label={translate('change')} />
+              <SmallTextButton
+                label={translate('change')}
+                onPressed={() => void users.changeLogo()}
+              />
             </LookRow>
             <LookRow label={translate('currency')}>
               <Dropdown

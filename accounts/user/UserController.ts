@@ -43,6 +43,8 @@ export class UserController {
   readonly currencyCodes: readonly string[] = uniqueCurrencyCodes(this.currencyFormats);
 
   private loading: Promise<UserLoad> | null = null;
+  /** The record as the backend last took it (or sent it): what a failed look change goes back to. */
+  private confirmed: MyUser = emptyUser;
   // One queue for the one record: saves go out one after another, each with the newest record.
   private readonly saves = new SaveQueue<MyUser, boolean>((user) => this.send(user));
 
@@ -81,7 +83,11 @@ export class UserController {
    * whether the backend took it (or the newer record that was sent in its place).
    */
   async edit(user: MyUser): Promise<boolean> {
-    return (await this.saves.save(user)) === true;
+    const saved = (await this.saves.save(user)) === true;
+    // A newer record on screen is on its way and carries the change again; only the newest
+    // failed one puts the look back to what the backend has.
+    if (!saved && this.user === user) this.putBackLook();
+    return saved;
   }
 
   setDarkTheme(value: boolean): void {
@@ -133,6 +139,14 @@ export class UserController {
   /** Back to no owner (logout). */
   reset(): void {
     this.user = emptyUser;
+    this.confirmed = emptyUser;
+  }
+
+  private putBackLook(): void {
+    // Nothing is known of the backend's copy before the first load.
+    if (this.confirmed === emptyUser) return;
+    const { color, logo, currency, darkTheme, layout } = this.confirmed;
+    this.setUser(this.user.copyWith({ color, logo, currency, darkTheme, layout }));
   }
 
   private async load(): Promise<UserLoad> {
@@ -143,6 +157,7 @@ export class UserController {
       const user = await this.service.get(account.uid);
       // Signed out (or in as someone else) while the answer was on its way.
       if (this.auth.currentUser?.uid !== account.uid) return 'skipped';
+      this.confirmed = user;
       this.setUser(user);
       return 'loaded';
     } catch (error) {
@@ -155,9 +170,10 @@ export class UserController {
   private async send(user: MyUser): Promise<boolean> {
     try {
       await this.service.edit(user);
+      this.confirmed = user;
       return true;
     } catch (error) {
-      // The change stays on screen; the owner is told it did not reach the server.
+      // The owner is told the change did not reach the server; `edit` puts the look back.
       logError(error, 'edit');
       Utils.toast(translate('save_failed'));
       return false;

@@ -1,11 +1,10 @@
-import * as Linking from 'expo-linking';
-
 import { UserController } from '../../accounts/user/UserController';
 import { config } from '../../core/config';
 import { translate } from '../../core/i18n/translate';
 import { logError } from '../../core/log';
 import { registry } from '../../core/registry';
 import { Utils } from '../../core/ui';
+import { openInBrowser } from './openInBrowser';
 
 /** The public menu site, without a trailing "/". */
 export const publicMenuBaseUrl: string = config.publicMenuBaseUrl;
@@ -26,7 +25,7 @@ export function publicMenuUrl(ownerName: string = currentOwnerName()): string {
 /** Opens the signed-in owner's public menu in the browser (a new tab on web). */
 export async function openPublicMenu(): Promise<void> {
   try {
-    await Linking.openURL(publicMenuUrl());
+    await openInBrowser(publicMenuUrl());
   } catch (error) {
     logError(error, 'preview');
     Utils.toast(translate('preview_failed'));
