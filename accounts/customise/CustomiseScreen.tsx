@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { argbToHex } from '../../core/ui/argb';
 import { goTo } from '../../core/navigation';
-import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -143,12 +142,6 @@ function LookRow({
       {children}
     </View>
   );
-}
-
-/** "/profile": the owner's record from the registry, found once. */
-export function CustomisePage({ onPreview }: { onPreview: () => void }) {
-  const [users] = useState(() => registry.find(UserController));
-  return <CustomiseScreen users={users} onPreview={onPreview} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { goBack } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { AppBackButton, AppColors, AppHeaderBar, AppImages, PressFadeButton } from '../../core/ui';
+import {
+  AppBackButton,
+  AppColors,
+  AppHeaderBar,
+  AppImages,
+  PressFadeButton,
+  screenPage,
+} from '../../core/ui';
 import { assetModule } from '../../core/ui/images/assetTable';
 import { UserController } from '../user/UserController';
 
@@ -82,11 +89,10 @@ function LayoutTile({
   );
 }
 
-/** "/layout": the owner's record from the registry, found once. */
-export function LayoutsPage() {
-  const [users] = useState(() => registry.find(UserController));
-  return <LayoutsScreen users={users} />;
-}
+/** "/layout": the owner's record. */
+export const LayoutsPage = screenPage(LayoutsScreen, () => ({
+  users: registry.find(UserController),
+}));
 
 // A check box of 18 drawn 1.2 times its size.
 const checkSize = 18 * 1.2;

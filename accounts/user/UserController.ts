@@ -43,10 +43,18 @@ export class UserController {
   readonly currencyCodes: readonly string[] = uniqueCurrencyCodes(this.currencyFormats);
 
   private loading: Promise<UserLoad> | null = null;
-  /** The record as the backend last took it (or sent it): what a failed look change goes back to. */
-  private confirmed: MyUser = emptyUser;
+  /** The record as it was loaded: what the backend has until a save is taken. */
+  private loaded: MyUser | undefined;
   // One queue for the one record: saves go out one after another, each with the newest record.
-  private readonly saves = new SaveQueue<MyUser, boolean>((user) => this.send(user));
+  private readonly saves = new SaveQueue<MyUser>({
+    send: (user) => this.send(user),
+    // The owner is told; the look goes back to what the backend has (the order lists roll
+    // themselves back).
+    onFailed: (user, confirmed) => {
+      Utils.toast(translate('save_failed'));
+      this.putBackLook(user, confirmed ?? this.loaded);
+    },
+  });
 
   constructor(
     private readonly service: UserService,
@@ -79,15 +87,12 @@ export class UserController {
   }
 
   /**
-   * Saves the record without changing `user`; callers set `user` first and do not wait. Resolves
-   * whether the backend took it (or the newer record that was sent in its place).
+   * Saves the record without changing `user`; callers set `user` first. Resolves whether the
+   * backend took it (or the newer record queued behind it); a failed request is logged and the
+   * owner told; any other error propagates.
    */
-  async edit(user: MyUser): Promise<boolean> {
-    const saved = (await this.saves.save(user)) === true;
-    // A newer record on screen is on its way and carries the change again; only the newest
-    // failed one puts the look back to what the backend has.
-    if (!saved && this.user === user) this.putBackLook();
-    return saved;
+  edit(user: MyUser): Promise<boolean> {
+    return this.saves.save(user);
   }
 
   setDarkTheme(value: boolean): void {
@@ -139,13 +144,13 @@ export class UserController {
   /** Back to no owner (logout). */
   reset(): void {
     this.user = emptyUser;
-    this.confirmed = emptyUser;
+    this.loaded = undefined;
   }
 
-  private putBackLook(): void {
-    // Nothing is known of the backend's copy before the first load.
-    if (this.confirmed === emptyUser) return;
-    const { color, logo, currency, darkTheme, layout } = this.confirmed;
+  private putBackLook(failed: MyUser, confirmed: MyUser | undefined): void {
+    // Signed out meanwhile, or nothing known of the backend's copy.
+    if (!confirmed || this.user.id !== failed.id) return;
+    const { color, logo, currency, darkTheme, layout } = confirmed;
     this.setUser(this.user.copyWith({ color, logo, currency, darkTheme, layout }));
   }
 
@@ -157,7 +162,7 @@ export class UserController {
       const user = await this.service.get(account.uid);
       // Signed out (or in as someone else) while the answer was on its way.
       if (this.auth.currentUser?.uid !== account.uid) return 'skipped';
-      this.confirmed = user;
+      this.loaded = user;
       this.setUser(user);
       return 'loaded';
     } catch (error) {
@@ -170,12 +175,10 @@ export class UserController {
   private async send(user: MyUser): Promise<boolean> {
     try {
       await this.service.edit(user);
-      this.confirmed = user;
       return true;
     } catch (error) {
-      // The owner is told the change did not reach the server; `edit` puts the look back.
       logError(error, 'edit');
-      Utils.toast(translate('save_failed'));
+      if (!(error instanceof ApiError)) throw error;
       return false;
     }
   }

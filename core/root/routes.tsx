@@ -1,44 +1,46 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../../accounts/login/LoginScreen';
-import { HomeScreen } from '../home/HomeScreen';
+import { LoginPage } from '../../accounts/login/LoginScreen';
 import { NotFoundScreen } from '../ui';
-import { openPublicMenu } from '../../reach/preview/publicMenu';
-import { showQrSheet } from '../../reach/qr/showQrSheet';
+import { HomePage } from './homePage';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
 export interface AppRoute {
   /** The route name, which is also its path in the browser. */
-  name: string;
+  readonly name: string;
   /** Builds the page afresh each time the route is opened. */
-  screen: ComponentType;
+  readonly screen: ComponentType;
 }
 
-function HomePage() {
-  return <HomeScreen onPreview={() => void openPublicMenu()} onQrCode={showQrSheet} />;
-}
+/** The page of a route whose screen is not in the app yet: the not-found page. */
+const notBuiltYet: ComponentType = NotFoundScreen;
+
+/** One page serves both: the editor is in edit mode when the products page handed a product over. */
+const productEditor = lazyScreen(() =>
+  import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
+);
 
 /**
- * Every page of the app, in this order. A route whose screen is not in the app yet is absent,
- * so opening it shows the not-found page. Only the pages a start can open first (the launch
- * page, login and home) are in the first JavaScript file; every other page is a chunk of its
- * own, fetched when it first opens.
+ * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
+ * here fails the type check. Only the pages a start can open first (the launch page, login and
+ * home) are in the first JavaScript file; every other page is a chunk of its own, fetched when it
+ * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)) }`.
  */
-export const appRoutes: readonly AppRoute[] = [
+export const appRoutes = [
   { name: '/', screen: SplashScreen },
-  { name: '/login', screen: LoginScreen },
+  { name: '/login', screen: LoginPage },
   {
     name: '/register',
     screen: lazyScreen(() =>
-      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterScreen),
+      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
     ),
   },
   {
     name: '/forgot-pw',
     screen: lazyScreen(() =>
       import('../../accounts/forgotPassword/ForgotPasswordScreen').then(
-        (m) => m.ForgotPasswordScreen,
+        (m) => m.ForgotPasswordPage,
       ),
     ),
   },
@@ -46,37 +48,53 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: '/settings',
     screen: lazyScreen(() =>
-      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsScreen),
+      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
     ),
   },
+  { name: '/faq', screen: notBuiltYet },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+  },
+  { name: '/contact', screen: notBuiltYet },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
   },
+  { name: '/cats/localize', screen: notBuiltYet },
   {
     name: '/products',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
   },
+  { name: '/products/localize', screen: notBuiltYet },
+  { name: '/option-sets', screen: notBuiltYet },
+  { name: '/option-sets/localize', screen: notBuiltYet },
+  { name: '/options', screen: notBuiltYet },
+  { name: '/options/localize', screen: notBuiltYet },
+  { name: '/products/create', screen: productEditor },
+  { name: '/products/edit', screen: productEditor },
+  { name: '/lang', screen: notBuiltYet },
+  { name: '/chat', screen: notBuiltYet },
+  { name: '/dashboard', screen: notBuiltYet },
   {
-    name: '/profile',
-    screen: lazyScreen(() =>
-      import('../../accounts/customise/CustomiseScreen').then(({ CustomisePage }) => {
-        const ProfilePage = () => <CustomisePage onPreview={() => void openPublicMenu()} />;
-        return ProfilePage;
-      }),
-    ),
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
   },
+  { name: '/blog', screen: notBuiltYet },
+  { name: '/blog-details', screen: notBuiltYet },
   {
     name: '/layout',
     screen: lazyScreen(() =>
       import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
     ),
   },
-  {
-    name: '/qr',
-    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
-  },
-];
+] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */
-export const notFoundRoute: AppRoute = { name: '/not-found', screen: NotFoundScreen };
+export const notFoundRoute = {
+  name: '/not-found',
+  screen: NotFoundScreen,
+} as const satisfies AppRoute;
+
+/** A route of the app: a name of the table, or the not-found page. */
+export type RouteName = (typeof appRoutes)[number]['name'] | (typeof notFoundRoute)['name'];

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -9,7 +8,14 @@ import { textInMainLang } from '../../content/shared/textInMainLang';
 import { translate } from '../../core/i18n/translate';
 import type { Menu } from '../../core/records/Menu';
 import { registry } from '../../core/registry';
-import { AppBackButton, AppColors, AppHeaderBar, PressFadeButton, StatusView } from '../../core/ui';
+import {
+  AppBackButton,
+  AppColors,
+  AppHeaderBar,
+  PressFadeButton,
+  screenPage,
+  StatusView,
+} from '../../core/ui';
 import { showQrSheet } from './showQrSheet';
 
 const cardCodeSide = 72;
@@ -52,11 +58,8 @@ const MenuCard = observer(function MenuCard({ menu }: { menu: Menu }) {
   );
 });
 
-/** "/qr": the menu list of the registry, found once. */
-export function QrPage() {
-  const [menus] = useState(() => registry.find(MenuController));
-  return <QrScreen menus={menus} />;
-}
+/** "/qr": the owner's menus. */
+export const QrPage = screenPage(QrScreen, () => ({ menus: registry.find(MenuController) }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

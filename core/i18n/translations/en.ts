@@ -152,6 +152,7 @@ export const en = {
   preview_failed: 'Your menu could not be opened. Please try again.',
   qr_permission_denied: 'Allow access to your photos to save the QR code.',
   qr_save_failed: 'The QR code could not be saved. Please try again.',
+  back_home: 'Back to Home',
   crop_original: 'Original',
   // Read out by screen readers.
   a11y_back: 'Back',
@@ -164,5 +165,8 @@ export const en = {
   a11y_crop_frame: 'Crop frame',
 };
 
+/** A key of the interface texts: a typo fails the type check. */
+export type TranslationKey = keyof typeof en;
+
 /** A text table: every key of the English table. */
-export type Translations = Record<keyof typeof en, string>;
+export type Translations = Record<TranslationKey, string>;

@@ -156,6 +156,7 @@ export const tr: Translations = {
   preview_failed: 'Menünüz açılamadı. Lütfen tekrar deneyin.',
   qr_permission_denied: 'QR kodunu kaydetmek için fotoğraflarınıza erişim izni verin.',
   qr_save_failed: 'QR kodu kaydedilemedi. Lütfen tekrar deneyin.',
+  back_home: 'Ana Sayfaya Dön',
   crop_original: 'Orijinal',
   // Read out by screen readers.
   a11y_back: 'Geri',
