@@ -56,7 +56,10 @@ export const appRoutes = [
     name: '/profile',
     screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
   },
-  { name: '/contact', screen: notBuiltYet },
+  {
+    name: '/contact',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+  },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
@@ -74,7 +77,10 @@ export const appRoutes = [
   { name: '/products/create', screen: productEditor },
   { name: '/products/edit', screen: productEditor },
   { name: '/lang', screen: notBuiltYet },
-  { name: '/chat', screen: notBuiltYet },
+  {
+    name: '/chat',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+  },
   { name: '/dashboard', screen: notBuiltYet },
   {
     name: '/qr',

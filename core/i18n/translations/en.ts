@@ -161,6 +161,8 @@ export const en = {
   a11y_active: 'Active',
   a11y_actions: 'Actions',
   a11y_layout: 'Layout',
+  a11y_message: 'Message',
+  a11y_send: 'Send',
   a11y_crop_done: 'Use this crop',
   a11y_crop_frame: 'Crop frame',
 };
