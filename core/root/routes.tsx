@@ -70,9 +70,19 @@ export const appRoutes = [
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
   },
   { name: '/products/localize', screen: notBuiltYet },
-  { name: '/option-sets', screen: notBuiltYet },
+  {
+    name: '/option-sets',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetsPage),
+    ),
+  },
   { name: '/option-sets/localize', screen: notBuiltYet },
-  { name: '/options', screen: notBuiltYet },
+  {
+    name: '/options',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionsPage),
+    ),
+  },
   { name: '/options/localize', screen: notBuiltYet },
   { name: '/products/create', screen: productEditor },
   { name: '/products/edit', screen: productEditor },
