@@ -1,34 +1,14 @@
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addCategoryWithProducts, createOwner, type ApiOwner } from './support/contentApi';
+import { addCategoryWithProducts, type ApiOwner } from './support/contentApi';
+import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
 
-// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-
-let owners = 0;
-async function newOwner(baseURL: string): Promise<ApiOwner> {
-  owners += 1;
-  return createOwner(baseURL, `look${owners}.${Date.now()}@example.com`, 'secret12');
-}
+const buttonNamed = (page: Page, name: RegExp) => visible(page.getByRole('button', { name }));
 
 const ownerName = (owner: ApiOwner) => owner.email.slice(0, owner.email.indexOf('@'));
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-async function logIn(page: Page, owner: ApiOwner): Promise<void> {
-  await page.goto('/login');
-  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
-  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
-  await button(page, 'Login').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The owner's record as the backend has it. */
 async function storedUser(baseURL: string, owner: ApiOwner): Promise<Record<string, unknown>> {
@@ -63,7 +43,7 @@ test.describe('the public menu look', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(swatch(page)).toBeVisible();
     expect(await swatchColour(page)).toBe('rgb(255, 190, 0)');
-    await expect(button(page, /^Currency: USD - \$$/)).toBeVisible();
+    await expect(buttonNamed(page, /^Currency: USD - \$$/)).toBeVisible();
     await shot(page, 'profile-new-owner');
 
     // Picking without "save" changes neither the square nor the record.
@@ -90,7 +70,7 @@ test.describe('the public menu look', () => {
     const savedColour = ((0xff << 24) | ((r ?? 0) << 16) | ((g ?? 0) << 8) | (b ?? 0)) >>> 0;
     await expect.poll(async () => (await storedUser(base, owner)).cl).toBe(savedColour);
 
-    await button(page, /^Currency:/).click();
+    await buttonNamed(page, /^Currency:/).click();
     await visible(page.getByRole('menuitem', { name: 'TRY - ₺' })).click();
     await expect(button(page, 'Currency: TRY - ₺')).toBeVisible();
 
@@ -163,7 +143,7 @@ test.describe('the public menu look', () => {
       visible(page.getByText('Your change could not be saved. Please try again.')),
     ).toBeVisible();
     await expect(darkTheme).not.toBeChecked();
-    await button(page, /^Currency:/).click();
+    await buttonNamed(page, /^Currency:/).click();
     await visible(page.getByRole('menuitem', { name: 'EUR - €' })).click();
     await expect(button(page, 'Currency: USD - $')).toBeVisible();
     await shot(page, 'save-refused');

@@ -1,37 +1,15 @@
 import fs from 'node:fs';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { createOwner, type ApiOwner } from './support/contentApi';
+import type { ApiOwner } from './support/contentApi';
+import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
 import { decodeQr } from './support/qrDecode';
-
-// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-
-let owners = 0;
-async function newOwner(baseURL: string): Promise<ApiOwner> {
-  owners += 1;
-  return createOwner(baseURL, `qr${owners}.${Date.now()}@example.com`, 'secret12');
-}
 
 /** The owner's public menu address: the service names an owner after the e-mail's local part. */
 const publicAddress = (baseURL: string, owner: ApiOwner) =>
   `${baseURL}/m/${owner.email.slice(0, owner.email.indexOf('@'))}`;
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-async function logIn(page: Page, owner: ApiOwner): Promise<void> {
-  await page.goto('/login');
-  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
-  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
-  await button(page, 'Login').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** Saves the sheet's code and answers the downloaded file's name and bytes. */
 async function saveFromSheet(page: Page): Promise<{ name: string; png: Buffer }> {
