@@ -52,7 +52,10 @@ export const appRoutes = [
     ),
   },
   { name: '/faq', screen: notBuiltYet },
-  { name: '/profile', screen: notBuiltYet },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+  },
   {
     name: '/contact',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
@@ -89,10 +92,18 @@ export const appRoutes = [
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
   },
   { name: '/dashboard', screen: notBuiltYet },
-  { name: '/qr', screen: notBuiltYet },
+  {
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+  },
   { name: '/blog', screen: notBuiltYet },
   { name: '/blog-details', screen: notBuiltYet },
-  { name: '/layout', screen: notBuiltYet },
+  {
+    name: '/layout',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+    ),
+  },
 ] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */
