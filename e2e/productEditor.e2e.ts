@@ -260,7 +260,9 @@ test.describe('the product editor', () => {
       await page.mouse.move(from.x + 40, y);
       await page.waitForTimeout(30);
     }
+    await page.waitForTimeout(200);
     await page.mouse.up();
+    await page.waitForTimeout(500);
     await expect
       .poll(async () => {
         const [a, b] = await Promise.all([
