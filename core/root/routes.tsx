@@ -52,8 +52,14 @@ export const appRoutes = [
     ),
   },
   { name: '/faq', screen: notBuiltYet },
-  { name: '/profile', screen: notBuiltYet },
-  { name: '/contact', screen: notBuiltYet },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+  },
+  {
+    name: '/contact',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+  },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
@@ -64,19 +70,40 @@ export const appRoutes = [
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
   },
   { name: '/products/localize', screen: notBuiltYet },
-  { name: '/option-sets', screen: notBuiltYet },
+  {
+    name: '/option-sets',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetsPage),
+    ),
+  },
   { name: '/option-sets/localize', screen: notBuiltYet },
-  { name: '/options', screen: notBuiltYet },
+  {
+    name: '/options',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionsPage),
+    ),
+  },
   { name: '/options/localize', screen: notBuiltYet },
   { name: '/products/create', screen: productEditor },
   { name: '/products/edit', screen: productEditor },
   { name: '/lang', screen: notBuiltYet },
-  { name: '/chat', screen: notBuiltYet },
+  {
+    name: '/chat',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+  },
   { name: '/dashboard', screen: notBuiltYet },
-  { name: '/qr', screen: notBuiltYet },
+  {
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+  },
   { name: '/blog', screen: notBuiltYet },
   { name: '/blog-details', screen: notBuiltYet },
-  { name: '/layout', screen: notBuiltYet },
+  {
+    name: '/layout',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+    ),
+  },
 ] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */
