@@ -1,9 +1,6 @@
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
-
 import { UserController } from '../../accounts/user/UserController';
 import { config } from '../config';
-import { logError } from '../log';
+import { openInBrowser } from '../openInBrowser';
 import { registry } from '../registry';
 
 /** The address guests open: the public menu site and the owner's name. */
@@ -13,11 +10,5 @@ export function publicMenuUrl(ownerName: string): string {
 
 /** Opens the signed-in owner's public menu in the browser. */
 export function openPublicMenu(): void {
-  const url = publicMenuUrl(registry.find(UserController).user.name);
-  // In the browser the app stays open in its own tab.
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.open(url, '_blank', 'noopener');
-    return;
-  }
-  Linking.openURL(url).catch((error: unknown) => logError(error, 'preview'));
+  openInBrowser(publicMenuUrl(registry.find(UserController).user.name), 'preview');
 }

@@ -6,6 +6,7 @@ import { RegisterScreen } from '../../accounts/register/RegisterScreen';
 import { SettingsScreen } from '../../accounts/settings/SettingsScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { CategoriesPage, ProductsPage } from './contentPages';
+import { lazyScreen } from './lazyScreen';
 import { NotFoundScreen } from '../ui';
 import { openPublicMenu } from './openPublicMenu';
 import { SplashScreen } from './SplashScreen';
@@ -32,8 +33,26 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/forgot-pw', screen: ForgotPasswordScreen },
   { name: '/home', screen: HomePage },
   { name: '/settings', screen: SettingsScreen },
+  {
+    name: '/faq',
+    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqScreen)),
+  },
   { name: '/cats', screen: CategoriesPage },
   { name: '/products', screen: ProductsPage },
+  {
+    name: '/dashboard',
+    screen: lazyScreen(() =>
+      import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
+    ),
+  },
+  {
+    name: '/blog',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
+  },
+  {
+    name: '/blog-details',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
+  },
 ];
 
 /** Shown for every route (and browser address) the table does not know. */

@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +16,7 @@ export interface PressFadeButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function PressFadeButton({
   style,
   accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityState,
   testID,
 }: PressFadeButtonProps) {
   const opacity = useRef(new Animated.Value(1)).current;
@@ -63,6 +66,7 @@ export function PressFadeButton({
       onPress={onPressed}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       testID={testID}
       style={[style, { opacity }]}
     >

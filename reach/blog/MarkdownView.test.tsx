@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openInBrowser } from '../../core/openInBrowser';
+import { MarkdownView } from './MarkdownView';
+
+jest.mock('../../core/openInBrowser', () => ({ openInBrowser: jest.fn() }));
+
+beforeEach(() => jest.mocked(openInBrowser).mockClear());
+
+describe('MarkdownView', () => {
+  it('shows raw HTML as the text it is', () => {
+    render(<MarkdownView text={'<script>alert(1)</script>\n\nHello <b>there</b>'} />);
+    expect(screen.getByText('<script>alert(1)</script>')).toBeTruthy();
+    expect(screen.getByText('<b>', { exact: false })).toBeTruthy();
+  });
+
+  it('joins the lines of one paragraph with a space', () => {
+    render(<MarkdownView text={'Your menu is\nready.'} />);
+    expect(screen.getByText('Your menu is ready.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a web address', 'https://example.com/news', true],
+    ['a mail address', 'mailto:help@example.com', true],
+    ['a phone dialler', 'tel:123', false],
+  ])('opens %s in the browser only when it is one', (_case, url, opened) => {
+    render(<MarkdownView text={`[read more](${url})`} />);
+    fireEvent.press(screen.getByText('read more'));
+    if (opened) expect(openInBrowser).toHaveBeenCalledWith(url, 'openLink');
+    else expect(openInBrowser).not.toHaveBeenCalled();
+  });
+});
