@@ -13,7 +13,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(user = new MyUser({ id: ownerId })) {
   const users = observable(
-    { user, edit: jest.fn(async () => undefined) },
+    { user, edit: jest.fn(async () => true) },
     { user: observableRef, edit: false },
   );
   const service = {

@@ -5,19 +5,23 @@
  * carries the whole record, so an older save landing last would undo a newer one. While a save
  * is in flight, later values wait; when it ends only the newest of them is sent.
  */
-export class SaveQueue<T> {
-  private inFlight: Promise<void> | null = null;
-  private pending: { value: T; waiters: (() => void)[] } | null = null;
+export class SaveQueue<T, R = void> {
+  private inFlight: Promise<R | undefined> | null = null;
+  private pending: { value: T; waiters: ((result: R | undefined) => void)[] } | null = null;
 
-  constructor(private readonly send: (value: T) => Promise<void>) {}
+  /** `send` reports its own failures and resolves how the save ended. */
+  constructor(private readonly send: (value: T) => Promise<R>) {}
 
-  /** Queues the value. Resolves once a save carrying it, or a newer value, has ended. */
-  save(value: T): Promise<void> {
+  /**
+   * Queues the value. Resolves once a save carrying it, or a newer value, has ended, with what
+   * that save resolved (undefined when the sender threw).
+   */
+  save(value: T): Promise<R | undefined> {
     if (!this.inFlight) {
       this.inFlight = this.run(value);
       return this.inFlight;
     }
-    return new Promise<void>((resolve) => {
+    return new Promise<R | undefined>((resolve) => {
       const waiters = this.pending?.waiters ?? [];
       waiters.push(resolve);
       this.pending = { value, waiters };
@@ -29,9 +33,10 @@ export class SaveQueue<T> {
     return this.inFlight !== null;
   }
 
-  private async run(value: T): Promise<void> {
+  private async run(value: T): Promise<R | undefined> {
+    let result: R | undefined;
     try {
-      await this.send(value);
+      result = await this.send(value);
     } catch {
       // The sender reports its own failures; the queue only keeps the order.
     }
@@ -39,23 +44,24 @@ export class SaveQueue<T> {
     this.pending = null;
     if (next) {
       this.inFlight = this.run(next.value);
-      void this.inFlight.then(() => next.waiters.forEach((resolve) => resolve()));
+      void this.inFlight.then((answer) => next.waiters.forEach((resolve) => resolve(answer)));
     } else {
       this.inFlight = null;
     }
+    return result;
   }
 }
 
 /** One `SaveQueue` per record, found by the record's key (its id). */
-export class SaveQueues<T> {
-  private readonly queues = new Map<string, SaveQueue<T>>();
+export class SaveQueues<T, R = void> {
+  private readonly queues = new Map<string, SaveQueue<T, R>>();
 
   constructor(
     private readonly keyOf: (value: T) => string,
-    private readonly send: (value: T) => Promise<void>,
+    private readonly send: (value: T) => Promise<R>,
   ) {}
 
-  save(value: T): Promise<void> {
+  save(value: T): Promise<R | undefined> {
     const key = this.keyOf(value);
     let queue = this.queues.get(key);
     if (!queue) {

@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPasswordScreen } from '../../accounts/forgotPassword/ForgotPasswordScreen';
 import { LoginScreen } from '../../accounts/login/LoginScreen';
-import { RegisterScreen } from '../../accounts/register/RegisterScreen';
-import { SettingsScreen } from '../../accounts/settings/SettingsScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { CategoriesPage, ProductsPage } from './contentPages';
-import { lazyScreen } from './lazyScreen';
 import { NotFoundScreen } from '../ui';
+import { lazyScreen } from './lazyScreen';
 import { openPublicMenu } from './openPublicMenu';
 import { SplashScreen } from './SplashScreen';
 
@@ -24,21 +20,46 @@ function HomePage() {
 
 /**
  * Every page of the app, in this order. A route whose screen is not in the app yet is absent,
- * so opening it shows the not-found page.
+ * so opening it shows the not-found page. Only the pages a start can open first (the launch
+ * page, login and home) are in the first JavaScript file; every other page is a chunk of its
+ * own, fetched when it first opens.
  */
 export const appRoutes: readonly AppRoute[] = [
   { name: '/', screen: SplashScreen },
   { name: '/login', screen: LoginScreen },
-  { name: '/register', screen: RegisterScreen },
-  { name: '/forgot-pw', screen: ForgotPasswordScreen },
+  {
+    name: '/register',
+    screen: lazyScreen(() =>
+      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterScreen),
+    ),
+  },
+  {
+    name: '/forgot-pw',
+    screen: lazyScreen(() =>
+      import('../../accounts/forgotPassword/ForgotPasswordScreen').then(
+        (m) => m.ForgotPasswordScreen,
+      ),
+    ),
+  },
   { name: '/home', screen: HomePage },
-  { name: '/settings', screen: SettingsScreen },
+  {
+    name: '/settings',
+    screen: lazyScreen(() =>
+      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsScreen),
+    ),
+  },
   {
     name: '/faq',
     screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqScreen)),
   },
-  { name: '/cats', screen: CategoriesPage },
-  { name: '/products', screen: ProductsPage },
+  {
+    name: '/cats',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
+  },
+  {
+    name: '/products',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
+  },
   {
     name: '/dashboard',
     screen: lazyScreen(() =>

@@ -1,6 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
 import { AuthClient } from '../../accounts/auth/AuthClient';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { UserController } from '../../accounts/user/UserController';
@@ -21,9 +18,11 @@ import { LangService } from '../i18n/LangService';
 import { LoadingController } from '../loading/LoadingController';
 import { logError } from '../log';
 import { type Registry, registry as appRegistry } from '../registry';
+import { logoImages } from './logoImages';
 import { StorageService } from '../storage/StorageService';
 import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
 import { isLoggedIn, signedInAccount } from './isLoggedIn';
+import { lockPortrait } from './lockPortrait';
 
 /** What start-up talks to; a test replaces these to watch the order. */
 export interface StartupDeps {
@@ -35,12 +34,6 @@ export interface StartupDeps {
   openStorage(): Promise<StorageService>;
   apiBaseUrl: string;
   isLoggedIn(): boolean;
-}
-
-async function lockPortrait(): Promise<void> {
-  // A browser window has no orientation to fix.
-  if (Platform.OS === 'web') return;
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
 
 export const defaultStartupDeps: StartupDeps = {
@@ -77,7 +70,11 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   registry.put(ApiClient, api);
   registry.put(AuthService, new AuthService(authClient));
   const rest = () => registry.find(ApiClient);
-  registry.put(ImageService, new ImageService(rest()));
+  // The upload form names the owner by the authentication id of the current user record.
+  registry.put(
+    ImageService,
+    new ImageService(rest(), () => registry.find(UserController).user.userId),
+  );
   registry.put(UserService, new UserService(rest()));
   registry.put(ChatService, new ChatService());
   registry.put(MenuService, new MenuService(rest()));
@@ -92,7 +89,12 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   registry.put(LoadingController, new LoadingController(), { permanent: true });
   registry.put(
     UserController,
-    new UserController(registry.find(UserService), signedInAccount(registry.find(AuthService))),
+    new UserController(
+      registry.find(UserService),
+      signedInAccount(registry.find(AuthService)),
+      logoImages(registry),
+      registry.find(LoadingController),
+    ),
     {
       permanent: true,
     },

@@ -54,3 +54,4 @@ export {
   type FocusNode,
 } from './form/AppTextField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
+export type { PickedImage } from './images/pick/PickedImage';

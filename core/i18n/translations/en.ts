@@ -149,12 +149,15 @@ export const en = {
   load_failed: 'This list could not be loaded. Please check your connection and try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
+  crop_original: 'Original',
   // Read out by screen readers.
   a11y_back: 'Back',
   a11y_close: 'Close',
   a11y_loading: 'Loading',
   a11y_active: 'Active',
   a11y_actions: 'Actions',
+  a11y_crop_done: 'Use this crop',
+  a11y_crop_frame: 'Crop frame',
 };
 
 /** A text table: every key of the English table. */

@@ -153,10 +153,13 @@ export const tr: Translations = {
   load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
   try_again: 'Tekrar dene',
+  crop_original: 'Orijinal',
   // Read out by screen readers.
   a11y_back: 'Geri',
   a11y_close: 'Kapat',
   a11y_loading: 'Yükleniyor',
   a11y_active: 'Aktif',
   a11y_actions: 'İşlemler',
+  a11y_crop_done: 'Bu kırpmayı kullan',
+  a11y_crop_frame: 'Kırpma çerçevesi',
 };

@@ -62,6 +62,13 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
   const { width: windowWidth } = useWindowDimensions();
   const close = useMemo(() => () => void overlayStore.closeDialog(dialog.id), [dialog.id]);
   const width = Math.min(dialog.width ?? 340, appWidth(windowWidth) - 16);
+  if (dialog.fullScreen) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.screen]} accessibilityViewIsModal role="dialog">
+        <DialogContext.Provider value={close}>{dialog.content}</DialogContext.Provider>
+      </View>
+    );
+  }
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { paddingBottom: keyboard }]}>
       <Pressable
@@ -161,6 +168,7 @@ function FadingNotice({
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  screen: { backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   sheet: { backgroundColor: AppColors.white, overflow: 'hidden', maxHeight: '100%' },
   toastArea: { position: 'absolute', alignItems: 'center' },
