@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Image } from 'react-native';
 
 import { openInBrowser } from '../../core/openInBrowser';
 import { MarkdownView } from './MarkdownView';
@@ -17,6 +19,18 @@ describe('MarkdownView', () => {
   it('joins the lines of one paragraph with a space', () => {
     render(<MarkdownView text={'Your menu is\nready.'} />);
     expect(screen.getByText('Your menu is ready.')).toBeTruthy();
+  });
+
+  it.each([
+    ['with the load (phones)', { source: { width: 800, height: 200 } }],
+    ['by asking after the load (the browser)', {}],
+  ])('draws a picture as wide as the text at its own proportions, measured %s', (_c, native) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 200));
+    render(<MarkdownView text="![Our terrace](https://example.com/terrace.jpg)" />);
+    const picture = screen.getByLabelText('Our terrace');
+    expect(picture.props.source).toEqual({ uri: 'https://example.com/terrace.jpg' });
+    act(() => picture.props.onLoad({ nativeEvent: native }));
+    expect(screen.getByLabelText('Our terrace')).toHaveStyle({ width: '100%', aspectRatio: 4 });
   });
 
   it.each([
