@@ -10,13 +10,18 @@ import {
   PressFadeButton,
   PrimaryButton,
   scaleToScreenWidth,
+  screenPage,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { LangSelectorRow } from '../settings/LangSelectorRow';
 import { AuthCardPage, CardHeading, Gap } from './AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from './CredentialsForm';
 
-export const LoginScreen = observer(function LoginScreen() {
+export interface LoginScreenProps {
+  auth: AuthController;
+}
+
+export const LoginScreen = observer(function LoginScreen({ auth }: LoginScreenProps) {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
   const fontSize = scaleToScreenWidth(17);
 
@@ -24,7 +29,7 @@ export const LoginScreen = observer(function LoginScreen() {
     const credentials = submit();
     if (!credentials) return;
     passwordFocus.current?.blur();
-    void registry.find(AuthController).login(credentials.email, credentials.password);
+    void auth.login(credentials.email, credentials.password);
   };
 
   return (
@@ -80,3 +85,6 @@ const styles = StyleSheet.create({
   pointer: { cursor: 'pointer' },
   line: { color: AppColors.black, textAlign: 'center' },
 });
+
+/** "/login". */
+export const LoginPage = screenPage(LoginScreen, () => ({ auth: registry.find(AuthController) }));

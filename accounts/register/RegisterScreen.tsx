@@ -3,19 +3,28 @@ import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { registry } from '../../core/registry';
-import { AppColors, LoadingOverlay, PrimaryButton, scaleToScreenWidth } from '../../core/ui';
+import {
+  AppColors,
+  LoadingOverlay,
+  PrimaryButton,
+  scaleToScreenWidth,
+  screenPage,
+} from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from '../login/CredentialsForm';
 import { showLegalDialog } from './LegalDialog';
 
-export const RegisterScreen = observer(function RegisterScreen() {
+export interface RegisterScreenProps {
+  auth: AuthController;
+}
+
+export const RegisterScreen = observer(function RegisterScreen({ auth }: RegisterScreenProps) {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
 
   const register = () => {
     const credentials = submit();
-    if (credentials)
-      void registry.find(AuthController).register(credentials.email, credentials.password);
+    if (credentials) void auth.register(credentials.email, credentials.password);
   };
 
   return (
@@ -58,3 +67,8 @@ const styles = StyleSheet.create({
   line: { color: AppColors.black, textAlign: 'center' },
   link: { color: AppColors.orange, cursor: 'pointer' },
 });
+
+/** "/register". */
+export const RegisterPage = screenPage(RegisterScreen, () => ({
+  auth: registry.find(AuthController),
+}));

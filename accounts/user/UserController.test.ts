@@ -80,6 +80,31 @@ describe('UserController.edit', () => {
   });
 });
 
+describe('UserController.edit outcome', () => {
+  const request = { method: 'POST', path: '/edit/user' } as const;
+
+  it.each([
+    ['taken', jest.fn().mockResolvedValue(undefined), true],
+    [
+      'refused by the backend',
+      jest.fn().mockRejectedValue(new ApiError('server', request, 500)),
+      false,
+    ],
+  ])('resolves whether the backend took the record: %s', async (_case, edit, taken) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller } = controllerWith({ edit });
+    await expect(controller.edit(owner)).resolves.toBe(taken);
+  });
+
+  it('lets an error that is not a failed request through', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const edit = jest.fn().mockRejectedValue(new TypeError('bug'));
+    const { controller } = controllerWith({ edit });
+    await expect(controller.edit(owner)).rejects.toThrow('bug');
+    expect(Utils.toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('UserController.get', () => {
   const account = { uid: 'uid-1', email: 'chef@example.com' };
   const notFound = new ApiError('rejected', { method: 'GET', path: 'uid-1' }, 404);

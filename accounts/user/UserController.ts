@@ -44,7 +44,11 @@ export class UserController {
 
   private loading: Promise<UserLoad> | null = null;
   // One queue for the one record: saves go out one after another, each with the newest record.
-  private readonly saves = new SaveQueue<MyUser, boolean>((user) => this.send(user));
+  private readonly saves = new SaveQueue<MyUser>({
+    send: (user) => this.send(user),
+    // The change stays on screen (the order lists roll themselves back); the owner is told.
+    onFailed: () => Utils.toast(translate('save_failed')),
+  });
 
   constructor(
     private readonly service: UserService,
@@ -77,11 +81,12 @@ export class UserController {
   }
 
   /**
-   * Saves the record without changing `user`; callers set `user` first and do not wait. Resolves
-   * whether the backend took it (or the newer record that was sent in its place).
+   * Saves the record without changing `user`; callers set `user` first. Resolves whether the
+   * backend took it (or the newer record queued behind it); a failed request is logged and the
+   * owner told; any other error propagates.
    */
-  async edit(user: MyUser): Promise<boolean> {
-    return (await this.saves.save(user)) === true;
+  edit(user: MyUser): Promise<boolean> {
+    return this.saves.save(user);
   }
 
   setDarkTheme(value: boolean): void {
@@ -157,9 +162,8 @@ export class UserController {
       await this.service.edit(user);
       return true;
     } catch (error) {
-      // The change stays on screen; the owner is told it did not reach the server.
       logError(error, 'edit');
-      Utils.toast(translate('save_failed'));
+      if (!(error instanceof ApiError)) throw error;
       return false;
     }
   }

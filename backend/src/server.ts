@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { registerAuthRoutes } from './auth/authRoutes';
@@ -42,6 +42,11 @@ function isServicePath(url: string): boolean {
   return servicePrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 }
 
+/** The request log without the framework's own listening line: the service prints its ready line. */
+class ReadyLineOnly extends LogController {
+  override serverListening(): void {}
+}
+
 /** Starts the whole service on one port; `close` stops it and releases the database. */
 export async function startServer(
   settings: Settings,
@@ -52,6 +57,7 @@ export async function startServer(
 
   const app: FastifyInstance = Fastify({
     bodyLimit: jsonBodyLimit,
+    logController: new ReadyLineOnly(),
     forceCloseConnections: true,
     logger: settings.log
       ? {

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { UserController } from '../../accounts/user/UserController';
 import { translate } from '../../core/i18n/translate';
-import { goTo } from '../../core/navigation';
+import { goTo, type RouteName } from '../../core/navigation';
 import type { LocalizedText } from '../../core/records';
-import { registry } from '../../core/registry';
 import {
   AppColors,
   ButtonOrder,
@@ -34,8 +31,10 @@ export interface EntityRowProps<T extends RowRecord<T>> {
   controller: EntityListController<T>;
   onTap: () => void;
   showEdit: boolean;
-  localizeRoute: string;
+  localizeRoute: RouteName;
   onEdit?: () => void;
+  /** The owner's currency setting, for the price of rows with an edit action. */
+  currency?: string;
   /** Starts dragging the row (reorderable lists). */
   onLongPress?: () => void;
 }
@@ -52,6 +51,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
   localizeRoute,
   onEdit,
   onLongPress,
+  currency = '',
 }: EntityRowProps<T>) {
   // The switch shows the owner's choice while it is being saved, then the saved record again:
   // a failed save puts it back.
@@ -78,7 +78,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
   const onSelected = (action: ItemAction) => {
     if (action === 'edit') onEdit?.();
     else if (action === 'localize') {
-      runInAction(() => (controller.selected = record));
+      controller.select(record);
       goTo(localizeRoute);
     } else confirmRemoval(() => void controller.remove(record));
   };
@@ -88,7 +88,6 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
     () => [styles.name, { fontSize, color: active ? AppColors.black : grey }],
     [fontSize, active],
   );
-  const currency = onEdit ? registry.find(UserController).user.currency : '';
 
   const name = capitalised(textInMainLang(record.name));
 

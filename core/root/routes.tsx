@@ -1,43 +1,41 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../../accounts/login/LoginScreen';
-import { HomeScreen } from '../home/HomeScreen';
+import { LoginPage } from '../../accounts/login/LoginScreen';
 import { NotFoundScreen } from '../ui';
+import { HomePage } from './homePage';
 import { lazyScreen } from './lazyScreen';
-import { openPublicMenu } from './openPublicMenu';
 import { SplashScreen } from './SplashScreen';
 
 export interface AppRoute {
   /** The route name, which is also its path in the browser. */
-  name: string;
+  readonly name: string;
   /** Builds the page afresh each time the route is opened. */
-  screen: ComponentType;
+  readonly screen: ComponentType;
 }
 
-function HomePage() {
-  return <HomeScreen onPreview={openPublicMenu} />;
-}
+/** The page of a route whose screen is not in the app yet: the not-found page. */
+const notBuiltYet: ComponentType = NotFoundScreen;
 
 /**
- * Every page of the app, in this order. A route whose screen is not in the app yet is absent,
- * so opening it shows the not-found page. Only the pages a start can open first (the launch
- * page, login and home) are in the first JavaScript file; every other page is a chunk of its
- * own, fetched when it first opens.
+ * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
+ * here fails the type check. Only the pages a start can open first (the launch page, login and
+ * home) are in the first JavaScript file; every other page is a chunk of its own, fetched when it
+ * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)) }`.
  */
-export const appRoutes: readonly AppRoute[] = [
+export const appRoutes = [
   { name: '/', screen: SplashScreen },
-  { name: '/login', screen: LoginScreen },
+  { name: '/login', screen: LoginPage },
   {
     name: '/register',
     screen: lazyScreen(() =>
-      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterScreen),
+      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
     ),
   },
   {
     name: '/forgot-pw',
     screen: lazyScreen(() =>
       import('../../accounts/forgotPassword/ForgotPasswordScreen').then(
-        (m) => m.ForgotPasswordScreen,
+        (m) => m.ForgotPasswordPage,
       ),
     ),
   },
@@ -45,27 +43,40 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: '/settings',
     screen: lazyScreen(() =>
-      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsScreen),
+      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
     ),
   },
   {
     name: '/faq',
-    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqScreen)),
+    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
   },
+  { name: '/profile', screen: notBuiltYet },
+  { name: '/contact', screen: notBuiltYet },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
   },
+  { name: '/cats/localize', screen: notBuiltYet },
   {
     name: '/products',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
   },
+  { name: '/products/localize', screen: notBuiltYet },
+  { name: '/option-sets', screen: notBuiltYet },
+  { name: '/option-sets/localize', screen: notBuiltYet },
+  { name: '/options', screen: notBuiltYet },
+  { name: '/options/localize', screen: notBuiltYet },
+  { name: '/products/create', screen: notBuiltYet },
+  { name: '/products/edit', screen: notBuiltYet },
+  { name: '/lang', screen: notBuiltYet },
+  { name: '/chat', screen: notBuiltYet },
   {
     name: '/dashboard',
     screen: lazyScreen(() =>
       import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
     ),
   },
+  { name: '/qr', screen: notBuiltYet },
   {
     name: '/blog',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
@@ -74,7 +85,14 @@ export const appRoutes: readonly AppRoute[] = [
     name: '/blog-details',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
   },
-];
+  { name: '/layout', screen: notBuiltYet },
+] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */
-export const notFoundRoute: AppRoute = { name: '/not-found', screen: NotFoundScreen };
+export const notFoundRoute = {
+  name: '/not-found',
+  screen: NotFoundScreen,
+} as const satisfies AppRoute;
+
+/** A route of the app: a name of the table, or the not-found page. */
+export type RouteName = (typeof appRoutes)[number]['name'] | (typeof notFoundRoute)['name'];

@@ -54,4 +54,5 @@ export {
   type FocusNode,
 } from './form/AppTextField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
+export { screenPage, type ScreenPageOptions } from './screenPage';
 export type { PickedImage } from './images/pick/PickedImage';

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import { registry } from '../../core/registry';
+import { screenPage } from '../../core/ui';
 import { BlogController } from './BlogController';
 import { BlogDetailsScreen } from './BlogDetailsScreen';
 import { BlogScreen } from './BlogScreen';
@@ -10,13 +9,11 @@ import { registerBlog } from './registerBlog';
 registerBlog();
 
 /** "/blog". */
-export function BlogPage() {
-  const [controller] = useState(() => registry.find(BlogController));
-  return <BlogScreen controller={controller} />;
-}
+export const BlogPage = screenPage(BlogScreen, () => ({
+  controller: registry.find(BlogController),
+}));
 
 /** "/blog-details". */
-export function BlogDetailsPage() {
-  const [controller] = useState(() => registry.find(BlogController));
-  return <BlogDetailsScreen controller={controller} />;
-}
+export const BlogDetailsPage = screenPage(BlogDetailsScreen, () => ({
+  controller: registry.find(BlogController),
+}));

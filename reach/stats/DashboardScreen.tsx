@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -11,6 +11,7 @@ import {
   AppIcons,
   ButtonOrder,
   InfoStateView,
+  screenPage,
 } from '../../core/ui';
 import { registerStats } from './registerStats';
 import { StatChart } from './StatChart';
@@ -63,10 +64,9 @@ export const DashboardScreen = observer(function DashboardScreen({
 registerStats();
 
 /** "/dashboard". */
-export function DashboardPage() {
-  const [controller] = useState(() => registry.find(StatController));
-  return <DashboardScreen controller={controller} />;
-}
+export const DashboardPage = screenPage(DashboardScreen, () => ({
+  controller: registry.find(StatController),
+}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

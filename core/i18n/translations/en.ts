@@ -149,6 +149,7 @@ export const en = {
   load_failed: 'This list could not be loaded. Please check your connection and try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
+  back_home: 'Back to Home',
   crop_original: 'Original',
   // Read out by screen readers.
   a11y_back: 'Back',
@@ -160,5 +161,8 @@ export const en = {
   a11y_crop_frame: 'Crop frame',
 };
 
+/** A key of the interface texts: a typo fails the type check. */
+export type TranslationKey = keyof typeof en;
+
 /** A text table: every key of the English table. */
-export type Translations = Record<keyof typeof en, string>;
+export type Translations = Record<TranslationKey, string>;

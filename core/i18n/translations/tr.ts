@@ -153,6 +153,7 @@ export const tr: Translations = {
   load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
   try_again: 'Tekrar dene',
+  back_home: 'Ana Sayfaya Dön',
   crop_original: 'Orijinal',
   // Read out by screen readers.
   a11y_back: 'Geri',
