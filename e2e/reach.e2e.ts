@@ -1,13 +1,6 @@
 import { expect, test } from './fixtures';
-import { button, logIn, shot, visible } from './support/appPage';
-import { createOwner, type ApiOwner } from './support/contentApi';
+import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
 import { daysFromToday, seedVisits } from './support/statSeed';
-
-let owners = 0;
-async function newOwner(baseURL: string): Promise<ApiOwner> {
-  owners += 1;
-  return createOwner(baseURL, `reach${owners}.${Date.now()}@example.com`, 'secret12');
-}
 
 test.use({ locale: 'en-US' });
 
@@ -22,7 +15,7 @@ test.describe('statistics', () => {
       visible(page.getByText('There is no value to display yet.', { exact: true })),
     ).toBeVisible();
     await expect(page.getByTestId('stat-chart')).toHaveCount(0);
-    await shot(page, test.info(), 'dashboard-empty');
+    await shot(page, 'dashboard-empty');
   });
 
   test('views of the public menu on several days show as a chart', async ({
@@ -71,7 +64,7 @@ test.describe('statistics', () => {
     await expect
       .poll(async () => ((await line.getAttribute('d')) ?? '').split(/[ML]/).filter(Boolean).length)
       .toBe(9);
-    await shot(page, test.info(), 'dashboard-chart');
+    await shot(page, 'dashboard-chart');
   });
 });
 
@@ -91,7 +84,7 @@ test.describe('announcements', () => {
     ]) {
       await expect(visible(page.getByText(title, { exact: true }))).toBeVisible();
     }
-    await shot(page, test.info(), 'blog-list');
+    await shot(page, 'blog-list');
 
     await visible(page.getByText('Welcome to Tesmivar', { exact: true })).click();
     await expect(page).toHaveURL(/\/blog-details$/);
@@ -109,7 +102,7 @@ test.describe('announcements', () => {
     const shown = await visible(page.locator('body')).innerText();
     expect(shown).toContain('Switch a product off when it is sold out');
     expect(shown).not.toMatch(/(^|\n)#|\*\*/);
-    await shot(page, test.info(), 'blog-details');
+    await shot(page, 'blog-details');
   });
 });
 
@@ -134,13 +127,13 @@ test.describe('frequently asked questions', () => {
     await third.click();
     await expect(visible(thirdAnswer)).toBeVisible();
     await expect(visible(firstAnswer)).toBeVisible();
-    await shot(page, test.info(), 'faq-two-open');
+    await shot(page, 'faq-two-open');
 
     await first.click();
     await expect(firstAnswer).toHaveCount(0);
     await expect(visible(thirdAnswer)).toBeVisible();
     await third.click();
     await expect(thirdAnswer).toHaveCount(0);
-    await shot(page, test.info(), 'faq-closed');
+    await shot(page, 'faq-closed');
   });
 });
