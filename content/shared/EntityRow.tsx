@@ -14,7 +14,7 @@ import {
   Utils,
 } from '../../core/ui';
 import type { EntityListController } from './EntityListController';
-import { type ItemAction, ItemActionsMenu } from './ItemActionsMenu';
+import { type ItemAction, ItemActionsMenu, itemActionsMenuHeight } from './ItemActionsMenu';
 import { priceText } from './priceText';
 import { textInMainLang } from './textInMainLang';
 
@@ -40,6 +40,22 @@ export interface EntityRowProps<T extends RowRecord<T>> {
 }
 
 const grey = '#9E9E9E';
+const gapAbove = 15;
+const gapBelow = 5;
+const nameLines = 2;
+
+/** The name's size, scaled to the screen width. */
+const nameFontSize = () => scaleToScreenWidth(17);
+const lineHeightOf = (fontSize: number) => Math.round(fontSize * 1.2);
+
+/**
+ * Every row has the same height: the gaps, the divider and the taller of two lines of the name
+ * and the row's buttons, so a list knows where each row is before drawing it.
+ */
+export function entityRowHeight(): number {
+  const content = Math.max(itemActionsMenuHeight, nameLines * lineHeightOf(nameFontSize()));
+  return gapAbove + content + gapBelow + StyleSheet.hairlineWidth;
+}
 const trackColor = { true: AppColors.orange, false: '#BDBDBD' };
 
 /** One record of a list: its name, its active switch and its actions. */
@@ -83,17 +99,21 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
     } else confirmRemoval(() => void controller.remove(record));
   };
 
-  const fontSize = scaleToScreenWidth(17);
+  const fontSize = nameFontSize();
   const textStyle = useMemo(
-    () => [styles.name, { fontSize, color: active ? AppColors.black : grey }],
+    () => [
+      styles.name,
+      { fontSize, lineHeight: lineHeightOf(fontSize), color: active ? AppColors.black : grey },
+    ],
     [fontSize, active],
   );
+  const rowStyle = useMemo(() => [styles.row, { height: entityRowHeight() }], [fontSize]);
 
   const name = capitalised(textInMainLang(record.name));
 
   // The tap area lies under the row's content, so the switch and the menu keep their own taps.
   return (
-    <View role="listitem" accessibilityLabel={name} style={styles.row}>
+    <View role="listitem" accessibilityLabel={name} style={rowStyle}>
       <Pressable
         onPress={onTap}
         onLongPress={onLongPress}
@@ -104,7 +124,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
       />
       <View style={styles.line} pointerEvents="box-none">
         <Text
-          numberOfLines={2}
+          numberOfLines={nameLines}
           ellipsizeMode="tail"
           style={[textStyle, styles.nameBox]}
           pointerEvents="none"
@@ -112,7 +132,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
           {name}
         </Text>
         {onEdit ? (
-          <Text numberOfLines={2} style={[textStyle, styles.priceBox]} pointerEvents="none">
+          <Text numberOfLines={nameLines} style={[textStyle, styles.priceBox]} pointerEvents="none">
             {priceText(currency, record.price ?? 0)}
           </Text>
         ) : null}
@@ -156,11 +176,12 @@ const styles = StyleSheet.create({
   // The gaps above and below and the divider are the line's own padding and border: a long
   // list draws fewer views per row.
   line: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 15,
-    paddingBottom: 5,
+    paddingTop: gapAbove,
+    paddingBottom: gapBelow,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#0000001F',
   },

@@ -15,6 +15,11 @@ export interface ItemActionsMenuProps {
 
 const menuWidth = 180;
 const hitPadding = 6;
+const boxPadding = 4;
+const dotSize = 6;
+const dotGap = 2;
+/** The button's whole height (its tap area), which rows of a known height build on. */
+export const itemActionsMenuHeight = 2 * hitPadding + 2 * boxPadding + 3 * dotSize + 2 * dotGap;
 
 /** The three-dots button of a row and the popup list of what can be done with the row's record. */
 export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActionsMenuProps) {
@@ -89,11 +94,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.orange,
     borderRadius: 3,
     paddingHorizontal: 7,
-    paddingVertical: 4,
-    gap: 2,
+    paddingVertical: boxPadding,
+    gap: dotGap,
     alignItems: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.black },
+  dot: {
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    backgroundColor: AppColors.black,
+  },
   backdrop: { flex: 1 },
   popup: {
     position: 'absolute',

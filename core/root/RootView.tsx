@@ -12,9 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { currentRouteName, navigationRef, type RouteParams } from '../navigation';
 import { registry } from '../registry';
+import { hideHtmlSplash } from '../startup/htmlSplash';
 import { registerControllers } from '../startup/registerControllers';
 import { AppColors, OverlayHost } from '../ui';
 import { guardScreen } from './GuardedScreen';
+import { whenFirstPagePainted } from './firstPage';
 import { precacheAssets } from './precacheAssets';
 import { routeGuard } from './routeGuard';
 import { type AppRoute, appRoutes, notFoundRoute } from './routes';
@@ -63,7 +65,11 @@ export function RootView() {
   });
 
   useEffect(() => {
-    precacheAssets();
+    // The pictures are fetched once the first page is on screen, so they never hold it up.
+    const cancelPrecache = whenFirstPagePainted(() => {
+      hideHtmlSplash();
+      precacheAssets();
+    });
     // A session refused by the service ends on this device too: back to "/login".
     const stopGuard = reaction(
       () => registry.find(AuthService).currentUser,
@@ -72,7 +78,10 @@ export function RootView() {
         if (!user && route) routeGuard(route);
       },
     );
-    return stopGuard;
+    return () => {
+      cancelPrecache();
+      stopGuard();
+    };
   }, []);
 
   return (

@@ -16,6 +16,11 @@ export interface AppRoute {
 /** The page of a route whose screen is not in the app yet: the not-found page. */
 const notBuiltYet: ComponentType = NotFoundScreen;
 
+/** One page serves both: the editor is in edit mode when the products page handed a product over. */
+const productEditor = lazyScreen(() =>
+  import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
+);
+
 /**
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
  * here fails the type check. Only the pages a start can open first (the launch page, login and
@@ -66,8 +71,8 @@ export const appRoutes = [
   { name: '/option-sets/localize', screen: notBuiltYet },
   { name: '/options', screen: notBuiltYet },
   { name: '/options/localize', screen: notBuiltYet },
-  { name: '/products/create', screen: notBuiltYet },
-  { name: '/products/edit', screen: notBuiltYet },
+  { name: '/products/create', screen: productEditor },
+  { name: '/products/edit', screen: productEditor },
   { name: '/lang', screen: notBuiltYet },
   { name: '/chat', screen: notBuiltYet },
   {
