@@ -77,6 +77,10 @@ test.describe('announcements', () => {
     await logIn(page, owner);
     await button(page, 'Announcements').click();
     await expect(page).toHaveURL(/\/blog$/);
+    // The Markdown renderer comes with the page's own chunk, the largest of the app's pages.
+    await expect(visible(page.getByText('Announcements', { exact: true }))).toBeVisible({
+      timeout: 15_000,
+    });
     for (const title of [
       'Welcome to Tesmivar',
       'Tips for your QR code',
