@@ -56,7 +56,10 @@ export const appRoutes = [
     screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
   },
   { name: '/profile', screen: notBuiltYet },
-  { name: '/contact', screen: notBuiltYet },
+  {
+    name: '/contact',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+  },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
@@ -67,14 +70,27 @@ export const appRoutes = [
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
   },
   { name: '/products/localize', screen: notBuiltYet },
-  { name: '/option-sets', screen: notBuiltYet },
+  {
+    name: '/option-sets',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetsPage),
+    ),
+  },
   { name: '/option-sets/localize', screen: notBuiltYet },
-  { name: '/options', screen: notBuiltYet },
+  {
+    name: '/options',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionsPage),
+    ),
+  },
   { name: '/options/localize', screen: notBuiltYet },
   { name: '/products/create', screen: productEditor },
   { name: '/products/edit', screen: productEditor },
   { name: '/lang', screen: notBuiltYet },
-  { name: '/chat', screen: notBuiltYet },
+  {
+    name: '/chat',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+  },
   {
     name: '/dashboard',
     screen: lazyScreen(() =>

@@ -10,7 +10,6 @@ import { OptionSetService } from '../../content/optionSets/OptionSetService';
 import { OptionService } from '../../content/options/OptionService';
 import { ProductService } from '../../content/products/ProductService';
 import { BlogService } from '../../reach/blog/BlogService';
-import { ChatService } from '../../reach/chat/ChatService';
 import { StatService } from '../../reach/stats/StatService';
 import { ApiClient } from '../api/ApiClient';
 import { config } from '../config';
@@ -76,7 +75,7 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
     new ImageService(rest(), () => registry.find(UserController).user.userId),
   );
   registry.put(UserService, new UserService(rest()));
-  registry.put(ChatService, new ChatService());
+  // The chat service comes with the chat screens, which load on first use.
   registry.put(MenuService, new MenuService(rest()));
   registry.put(CatService, new CatService(rest()));
   registry.put(ProductService, new ProductService(rest()));

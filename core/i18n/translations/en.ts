@@ -157,6 +157,8 @@ export const en = {
   a11y_loading: 'Loading',
   a11y_active: 'Active',
   a11y_actions: 'Actions',
+  a11y_message: 'Message',
+  a11y_send: 'Send',
   a11y_crop_done: 'Use this crop',
   a11y_crop_frame: 'Crop frame',
 };

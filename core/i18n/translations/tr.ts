@@ -161,6 +161,8 @@ export const tr: Translations = {
   a11y_loading: 'Yükleniyor',
   a11y_active: 'Aktif',
   a11y_actions: 'İşlemler',
+  a11y_message: 'Mesaj',
+  a11y_send: 'Gönder',
   a11y_crop_done: 'Bu kırpmayı kullan',
   a11y_crop_frame: 'Kırpma çerçevesi',
 };

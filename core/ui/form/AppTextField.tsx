@@ -24,6 +24,8 @@ export interface AppTextFieldProps {
   keyboard?: FieldKeyboard;
   inputAction?: FieldInputAction;
   initialText?: string;
+  /** When given, the screen keeps the text: the field shows it and reports each change. */
+  text?: string;
   onChanged?: (text: string) => void;
   onSaved?: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -31,6 +33,10 @@ export interface AppTextFieldProps {
   validator?: Validator;
   enabled?: boolean;
   obscure?: boolean;
+  /** False: no automatic capital letters. */
+  capitalise?: boolean;
+  /** What screen readers call the field when it shows no label. */
+  accessibilityLabel?: string;
   /** True: checked by its validator, or the required-text one without it; false: never. */
   validate: boolean;
 }
@@ -72,6 +78,7 @@ export function AppTextField({
   keyboard = 'text',
   inputAction = 'next',
   initialText = '',
+  text: givenText,
   onChanged,
   onSaved,
   onSubmitted,
@@ -79,10 +86,13 @@ export function AppTextField({
   validator,
   enabled = true,
   obscure = false,
+  capitalise = true,
+  accessibilityLabel,
   validate,
 }: AppTextFieldProps) {
   const form = useFormContext();
-  const [text, setText] = useState(initialText);
+  const [ownText, setText] = useState(initialText);
+  const text = givenText ?? ownText;
   const [shownError, setShownError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -140,12 +150,14 @@ export function AppTextField({
       ) : null}
       <TextInput
         ref={input}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         value={text}
         onChangeText={change}
         placeholder={hint}
         placeholderTextColor={AppColors.grey}
         editable={enabled}
+        // Read out as dimmed, not only refusing typing.
+        aria-disabled={!enabled}
         secureTextEntry={obscure}
         returnKeyType={inputAction}
         onSubmitEditing={() => onSubmitted?.(text)}
@@ -153,6 +165,7 @@ export function AppTextField({
         onBlur={() => setFocused(false)}
         numberOfLines={multiline ? maxLines : 1}
         {...keyboardProps(keyboard, obscure)}
+        {...(capitalise ? {} : { autoCapitalize: 'none' as const })}
         multiline={multiline}
         style={[
           styles.input,
