@@ -55,7 +55,10 @@ export const appRoutes = [
     name: '/faq',
     screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
   },
-  { name: '/profile', screen: notBuiltYet },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+  },
   {
     name: '/contact',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
@@ -97,7 +100,10 @@ export const appRoutes = [
       import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
     ),
   },
-  { name: '/qr', screen: notBuiltYet },
+  {
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+  },
   {
     name: '/blog',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
@@ -106,7 +112,12 @@ export const appRoutes = [
     name: '/blog-details',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
   },
-  { name: '/layout', screen: notBuiltYet },
+  {
+    name: '/layout',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+    ),
+  },
 ] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */

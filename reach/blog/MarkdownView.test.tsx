@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Image } from 'react-native';
 
-import { openInBrowser } from '../../core/openInBrowser';
+import { openInBrowser } from '../preview/openInBrowser';
 import { MarkdownView } from './MarkdownView';
 
-jest.mock('../../core/openInBrowser', () => ({ openInBrowser: jest.fn() }));
+jest.mock('../preview/openInBrowser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.mocked(openInBrowser).mockClear());
 
@@ -40,7 +40,7 @@ describe('MarkdownView', () => {
   ])('opens %s in the browser only when it is one', (_case, url, opened) => {
     render(<MarkdownView text={`[read more](${url})`} />);
     fireEvent.press(screen.getByText('read more'));
-    if (opened) expect(openInBrowser).toHaveBeenCalledWith(url, 'openLink');
+    if (opened) expect(openInBrowser).toHaveBeenCalledWith(url);
     else expect(openInBrowser).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 
-import { openInBrowser } from '../../core/openInBrowser';
+import { logError } from '../../core/log';
 import { AppColors } from '../../core/ui';
+import { openInBrowser } from '../preview/openInBrowser';
 
 // Raw HTML in a post is shown as text, never interpreted.
 const parser = MarkdownIt({ html: false, linkify: false, typographer: false });
@@ -15,7 +16,8 @@ const rules: RenderRules = {
 
 /** Links go to the browser; anything else a link might name is not opened. */
 function openLink(url: string): boolean {
-  if (browserLink.test(url)) openInBrowser(url, 'openLink');
+  if (browserLink.test(url))
+    openInBrowser(url).catch((error: unknown) => logError(error, 'openLink'));
   return false;
 }
 

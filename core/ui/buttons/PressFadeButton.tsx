@@ -16,6 +16,7 @@ export interface PressFadeButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** For buttons that are also a choice (checked, selected). */
   accessibilityState?: AccessibilityState;
   testID?: string;
 }
@@ -67,6 +68,9 @@ export function PressFadeButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The browser build reads only the aria forms.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       style={[style, { opacity }]}
     >
