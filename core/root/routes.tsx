@@ -51,7 +51,10 @@ export const appRoutes = [
       import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
     ),
   },
-  { name: '/faq', screen: notBuiltYet },
+  {
+    name: '/faq',
+    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
+  },
   {
     name: '/profile',
     screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
@@ -91,13 +94,24 @@ export const appRoutes = [
     name: '/chat',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
   },
-  { name: '/dashboard', screen: notBuiltYet },
+  {
+    name: '/dashboard',
+    screen: lazyScreen(() =>
+      import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
+    ),
+  },
   {
     name: '/qr',
     screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
   },
-  { name: '/blog', screen: notBuiltYet },
-  { name: '/blog-details', screen: notBuiltYet },
+  {
+    name: '/blog',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
+  },
+  {
+    name: '/blog-details',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
+  },
   {
     name: '/layout',
     screen: lazyScreen(() =>
