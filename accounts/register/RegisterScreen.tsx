@@ -3,7 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { registry } from '../../core/registry';
-import { AppColors, LoadingOverlay, PrimaryButton, scaleToScreenWidth } from '../../core/ui';
+import {
+  AppColors,
+  LoadingOverlay,
+  PrimaryButton,
+  scaleToScreenWidth,
+  TextLink,
+} from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from '../login/CredentialsForm';
@@ -11,6 +17,7 @@ import { showLegalDialog } from './LegalDialog';
 
 export const RegisterScreen = observer(function RegisterScreen() {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
+  const legalSize = scaleToScreenWidth(14);
 
   const register = () => {
     const credentials = submit();
@@ -22,7 +29,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
     <LoadingOverlay>
       <AuthCardPage>
         <CardHeading title={translate('register')} back />
-        <CredentialsForm form={form} passwordFocus={passwordFocus} typed={typed} />
+        <CredentialsForm
+          form={form}
+          passwordFocus={passwordFocus}
+          typed={typed}
+          onSubmit={register}
+          passwordAutofill="new-password"
+        />
         <Gap height={32} />
         <PrimaryButton
           label={translate('register')}
@@ -31,23 +44,19 @@ export const RegisterScreen = observer(function RegisterScreen() {
           onPressed={register}
         />
         <Gap height={16} />
-        <Text style={[styles.line, { fontSize: scaleToScreenWidth(14) }]}>
+        <Text style={[styles.line, { fontSize: legalSize }]}>
           {translate('agree_terms')}
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => showLegalDialog('terms_of_service')}
-          >
-            {translate('terms_of_service')}
-          </Text>
+          <TextLink
+            label={translate('terms_of_service')}
+            fontSize={legalSize}
+            onPressed={() => showLegalDialog('terms_of_service')}
+          />
           {translate('and')}
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => showLegalDialog('privacy_policy')}
-          >
-            {translate('privacy_policy')}
-          </Text>
+          <TextLink
+            label={translate('privacy_policy')}
+            fontSize={legalSize}
+            onPressed={() => showLegalDialog('privacy_policy')}
+          />
         </Text>
       </AuthCardPage>
     </LoadingOverlay>
@@ -56,5 +65,4 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
 const styles = StyleSheet.create({
   line: { color: AppColors.black, textAlign: 'center' },
-  link: { color: AppColors.orange, cursor: 'pointer' },
 });

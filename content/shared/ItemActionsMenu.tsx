@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { fillIn } from '../../core/i18n/fillIn';
 import { translate } from '../../core/i18n/translate';
-import { AppColors, PressFadeButton } from '../../core/ui';
+import { AppColors, PopupMenu, touchTarget } from '../../core/ui';
 
 export type ItemAction = 'edit' | 'localize' | 'remove';
 
@@ -11,80 +11,47 @@ export interface ItemActionsMenuProps {
   edit: boolean;
   remove: boolean;
   localize: boolean;
+  /** The name of the record the actions are for, which screen readers say with the button. */
+  name: string;
 }
 
-const menuWidth = 180;
-const hitPadding = 6;
-
 /** The three-dots button of a row and the popup list of what can be done with the row's record. */
-export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActionsMenuProps) {
-  const anchor = useRef<View>(null);
-  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
-  const entries = (['edit', 'localize', 'remove'] as const).filter(
-    (entry) => ({ edit, localize, remove })[entry],
-  );
-
-  // The popup hangs below the button's tap area, which reaches past the box by its padding.
-  const open = () => {
-    anchor.current?.measureInWindow((x, y, width, height) => {
-      setPosition({
-        top: y + height + hitPadding,
-        right: Math.max(8, windowRight(x + width + hitPadding)),
-      });
-    });
-  };
-  const choose = (entry: ItemAction) => {
-    setPosition(null);
-    onSelected(entry);
-  };
-
+export function ItemActionsMenu({
+  onSelected,
+  edit,
+  remove,
+  localize,
+  name,
+}: ItemActionsMenuProps) {
+  const entries = (['edit', 'localize', 'remove'] as const)
+    .filter((entry) => ({ edit, localize, remove })[entry])
+    .map((entry) => ({ value: entry, label: translate(entry) }));
   return (
-    <>
-      <PressFadeButton
-        onPressed={open}
-        accessibilityLabel={translate('a11y_actions')}
-        style={styles.hit}
-      >
-        <View ref={anchor} collapsable={false} style={styles.box}>
+    <PopupMenu
+      label={fillIn(translate('a11y_actions'), { name })}
+      entries={entries}
+      onSelected={onSelected}
+      buttonStyle={styles.target}
+    >
+      <View style={styles.face}>
+        <View style={styles.box}>
           <View style={styles.dot} />
           <View style={styles.dot} />
           <View style={styles.dot} />
         </View>
-      </PressFadeButton>
-      {/* Mounted only while open: a closed modal still costs every row a portal of its own. */}
-      {position !== null ? (
-        <Modal transparent visible onRequestClose={() => setPosition(null)}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setPosition(null)}
-            accessibilityLabel={translate('a11y_close')}
-          >
-            <View style={[styles.popup, position]} accessibilityRole="menu">
-              {entries.map((entry) => (
-                <Pressable
-                  key={entry}
-                  onPress={() => choose(entry)}
-                  accessibilityRole="menuitem"
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  <Text style={styles.label}>{translate(entry)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Modal>
-      ) : null}
-    </>
+      </View>
+    </PopupMenu>
   );
 }
 
-/** The popup's right edge lines up with the button's. */
-function windowRight(rightEdge: number): number {
-  return Dimensions.get('window').width - rightEdge;
-}
+// The dots box with room around it; the tappable box reaches further, into the gap before the
+// switch and the padding after it.
+const faceWidth = 32;
+const faceHeight = 42;
 
 const styles = StyleSheet.create({
-  hit: { padding: hitPadding },
+  face: { padding: 6 },
+  target: touchTarget(faceWidth, faceHeight, { left: 4, right: 8 }),
   box: {
     backgroundColor: AppColors.orange,
     borderRadius: 3,
@@ -94,16 +61,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.black },
-  backdrop: { flex: 1 },
-  popup: {
-    position: 'absolute',
-    width: menuWidth,
-    padding: 8,
-    backgroundColor: AppColors.white,
-    borderRadius: 4,
-    boxShadow: '0px 4px 12px 0px rgba(0,0,0,0.2)',
-  },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: '#0000000F' },
-  label: { fontSize: 16, color: AppColors.black },
 });

@@ -17,11 +17,12 @@ import { registry } from '../registry';
 import { registerControllers } from '../startup/registerControllers';
 import { AppColors, OverlayHost } from '../ui';
 import { guardScreen } from './GuardedScreen';
+import { appTitle, followInterfaceLanguage, pageTitle } from './pageTitle';
 import { precacheAssets } from './precacheAssets';
 import { routeGuard } from './routeGuard';
 import { type AppRoute, appRoutes, notFoundRoute } from './routes';
 
-export const appTitle = 'Tesmivar Console';
+export { appTitle } from './pageTitle';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -66,14 +67,19 @@ export function RootView() {
 
   useEffect(() => {
     precacheAssets();
+    const stopFollowing = followInterfaceLanguage();
     // A session refused by the service ends on this device too: back to "/login".
-    return reaction(
+    const stopGuarding = reaction(
       () => registry.find(AuthService).currentUser,
       (user) => {
         const route = currentRouteName();
         if (!user && route) routeGuard(route);
       },
     );
+    return () => {
+      stopFollowing();
+      stopGuarding();
+    };
   }, []);
 
   return (
@@ -83,7 +89,7 @@ export function RootView() {
           ref={navigationRef}
           theme={appTheme}
           linking={linking}
-          documentTitle={{ formatter: () => appTitle }}
+          documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
         >
           <Stack.Navigator
             initialRouteName="/"

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { en } from '../i18n/translations/en';
+
 import { ForgotPasswordScreen } from '../../accounts/forgotPassword/ForgotPasswordScreen';
 import { LoginScreen } from '../../accounts/login/LoginScreen';
 import { RegisterScreen } from '../../accounts/register/RegisterScreen';
@@ -15,6 +17,8 @@ export interface AppRoute {
   name: string;
   /** Builds the page afresh each time the route is opened. */
   screen: ComponentType;
+  /** Translation key of the page's name, the browser tab's title; null: the app's name alone. */
+  title: keyof typeof en | null;
 }
 
 function HomePage() {
@@ -26,15 +30,19 @@ function HomePage() {
  * so opening it shows the not-found page.
  */
 export const appRoutes: readonly AppRoute[] = [
-  { name: '/', screen: SplashScreen },
-  { name: '/login', screen: LoginScreen },
-  { name: '/register', screen: RegisterScreen },
-  { name: '/forgot-pw', screen: ForgotPasswordScreen },
-  { name: '/home', screen: HomePage },
-  { name: '/settings', screen: SettingsScreen },
-  { name: '/cats', screen: CategoriesPage },
-  { name: '/products', screen: ProductsPage },
+  { name: '/', screen: SplashScreen, title: null },
+  { name: '/login', screen: LoginScreen, title: 'login' },
+  { name: '/register', screen: RegisterScreen, title: 'register' },
+  { name: '/forgot-pw', screen: ForgotPasswordScreen, title: 'forgot_pw' },
+  { name: '/home', screen: HomePage, title: 'home' },
+  { name: '/settings', screen: SettingsScreen, title: 'settings' },
+  { name: '/cats', screen: CategoriesPage, title: 'categories' },
+  { name: '/products', screen: ProductsPage, title: 'products' },
 ];
 
 /** Shown for every route (and browser address) the table does not know. */
-export const notFoundRoute: AppRoute = { name: '/not-found', screen: NotFoundScreen };
+export const notFoundRoute: AppRoute = {
+  name: '/not-found',
+  screen: NotFoundScreen,
+  title: 'not_found_title',
+};

@@ -149,12 +149,13 @@ export const en = {
   load_failed: 'This list could not be loaded. Please check your connection and try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
+  home: 'Home',
   // Read out by screen readers.
   a11y_back: 'Back',
   a11y_close: 'Close',
   a11y_loading: 'Loading',
-  a11y_active: 'Active',
-  a11y_actions: 'Actions',
+  a11y_active: 'Active: {name}',
+  a11y_actions: 'Actions for {name}',
 };
 
 /** A text table: every key of the English table. */

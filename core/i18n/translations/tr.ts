@@ -153,10 +153,11 @@ export const tr: Translations = {
   load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
   try_again: 'Tekrar dene',
+  home: 'Ana Sayfa',
   // Read out by screen readers.
   a11y_back: 'Geri',
   a11y_close: 'Kapat',
   a11y_loading: 'Yükleniyor',
-  a11y_active: 'Aktif',
-  a11y_actions: 'İşlemler',
+  a11y_active: 'Aktif: {name}',
+  a11y_actions: '{name} için işlemler',
 };

@@ -1,12 +1,16 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
   type AccessibilityRole,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
+
+import { activateOnKeys } from '../a11y/activateOnKeys';
+import { webProps } from '../a11y/webProps';
 
 export interface PressFadeButtonProps {
   children: ReactNode;
@@ -15,7 +19,14 @@ export interface PressFadeButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** The kind of popup a press opens, for screen readers. */
+  popup?: 'menu' | 'dialog';
+  /** Whether the popup it opens is open now. */
+  expanded?: boolean;
+  /** Marks the one of a set of choices that is in use now. */
+  inUse?: boolean;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** A full run between the two opacities takes this long. */
@@ -31,7 +42,11 @@ export function PressFadeButton({
   style,
   accessibilityLabel,
   accessibilityRole = 'button',
+  popup,
+  expanded,
+  inUse,
   testID,
+  ref,
 }: PressFadeButtonProps) {
   const opacity = useRef(new Animated.Value(1)).current;
   const current = useRef(1);
@@ -63,8 +78,16 @@ export function PressFadeButton({
       onPress={onPressed}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      aria-expanded={expanded}
       testID={testID}
+      ref={ref}
       style={[style, { opacity }]}
+      {...webProps({
+        'aria-haspopup': popup,
+        'aria-current': inUse,
+        // The browser leaves links to their address, and these have none.
+        onKeyDown: accessibilityRole === 'link' ? activateOnKeys(onPressed) : undefined,
+      })}
     >
       {children}
     </FadingPressable>

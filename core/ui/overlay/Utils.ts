@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 import { logError, logServiceCall } from '../../log';
 import { AppIcons, AppImages, assetModule } from '../images/assetTable';
 import { loadAssetDrawing } from '../images/vectorCache';
-import { overlayStore, type CornerRadii } from './overlayStore';
+import { overlayStore, type DialogOptions } from './overlayStore';
 
 // Preloaded at start, in this order.
 const preloadedIcons = [
@@ -55,8 +55,11 @@ export const Utils = {
     overlayStore.showNotice('snackBar', message);
   },
 
-  /** A modal dialog framing the content (340 wide, corner radius 16 unless given). */
-  dialog(content: ReactNode, options: { borderRadius?: CornerRadii; width?: number } = {}): void {
+  /**
+   * A modal dialog framing the content (340 wide, corner radius 16 unless given), announced by
+   * the title of its `InfoStateView`, or by `label` when it has none.
+   */
+  dialog(content: ReactNode, options: DialogOptions = {}): void {
     logServiceCall('dialog', 'Utils');
     overlayStore.openDialog(content, options);
   },

@@ -19,7 +19,11 @@ export interface DialogEntry {
   content: ReactNode;
   borderRadius?: CornerRadii;
   width?: number;
+  /** What screen readers call a dialog that has no title of its own. */
+  label?: string;
 }
+
+export type DialogOptions = Pick<DialogEntry, 'borderRadius' | 'width' | 'label'>;
 
 export const noticeDurationMs = 3000;
 export const noticeExitMs = 200;
@@ -53,7 +57,7 @@ export class OverlayStore {
     return id;
   }
 
-  openDialog(content: ReactNode, options: { borderRadius?: CornerRadii; width?: number }): number {
+  openDialog(content: ReactNode, options: DialogOptions): number {
     const id = this.nextId++;
     this.dialogs = [...this.dialogs, { id, content, ...options }];
     return id;
