@@ -5,28 +5,42 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { RouteName } from './root/routes';
+
+export type { RouteName } from './root/routes';
+
+/** Shown for every route (and browser address) the table does not know. */
+export const notFoundRouteName = '/not-found' satisfies RouteName;
+
 // Route names are the paths ("/login", "/products/edit"); no route takes parameters.
-export type RouteParams = Record<string, undefined>;
+export type RouteParams = Record<RouteName, undefined>;
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
+/** The route itself when the navigator has it, else the not-found page. */
+function known(route: RouteName): RouteName {
+  const names = navigationRef.getRootState()?.routeNames;
+  return !names || names.includes(route) ? route : notFoundRouteName;
+}
+
 /** Opens a route on top of the current one; opening the current route again does nothing. */
-export function goTo(route: string): void {
+export function goTo(route: RouteName): void {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.getCurrentRoute()?.name === route) return;
-  navigationRef.dispatch(StackActions.push(route));
+  const target = known(route);
+  if (navigationRef.getCurrentRoute()?.name === target) return;
+  navigationRef.dispatch(StackActions.push(target));
 }
 
 /** Replaces the whole stack by one route. */
-export function goToAlone(route: string): void {
+export function goToAlone(route: RouteName): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: known(route) }] }));
 }
 
 /** Replaces the current route. */
-export function replaceWith(route: string): void {
+export function replaceWith(route: RouteName): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(route));
+  navigationRef.dispatch(StackActions.replace(known(route)));
 }
 
 export function goBack(): void {
@@ -37,6 +51,6 @@ export function goBack(): void {
   else goToAlone('/');
 }
 
-export function currentRouteName(): string | undefined {
+export function currentRouteName(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

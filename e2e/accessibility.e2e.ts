@@ -152,6 +152,33 @@ const axeCases: readonly AxeCase[] = [
       await expect(page).toHaveURL(/\/products$/);
     },
   },
+  {
+    name: 'product editor, new product',
+    owner: soups,
+    open: async (page) => {
+      await openCategories(page);
+      await row(page, 'Soups').getByRole('button', { name: 'Soups', exact: true }).click();
+      await button(page, '+ Add New').click();
+      await expect(page).toHaveURL(/\/products\/create$/);
+    },
+  },
+  {
+    name: 'support chats, empty',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Contact').click();
+      await expect(text(page, 'You do not have a support request yet.')).toBeVisible();
+    },
+  },
+  {
+    name: 'create support request dialog',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Contact').click();
+      await button(page, '+ Add New').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
   { name: 'not-found page', owner: [], open: async (page) => void (await page.goto('/nowhere')) },
 ];
 

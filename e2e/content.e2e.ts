@@ -1,35 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addCategoryWithProducts, createOwner, menuOf, type ApiOwner } from './support/contentApi';
-
-// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-
-let owners = 0;
-async function newOwner(baseURL: string): Promise<ApiOwner> {
-  owners += 1;
-  return createOwner(baseURL, `content${owners}.${Date.now()}@example.com`, 'secret12');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-async function logIn(page: Page, owner: ApiOwner): Promise<void> {
-  await page.goto('/login');
-  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
-  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
-  await button(page, 'Login').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** The row of a record, named by the record's name; its tap area is the button of that name. */
-function row(page: Page, name: string): Locator {
-  return visible(page.getByRole('listitem', { name, exact: true }));
-}
+import { addCategoryWithProducts, menuOf } from './support/contentApi';
+import { button, logIn, newOwner, row, shot, visible } from './support/ownerPages';
 
 /** The names of the rows shown, top to bottom. */
 async function shownNames(page: Page, names: readonly string[]): Promise<string[]> {

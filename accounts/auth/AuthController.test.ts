@@ -49,13 +49,14 @@ async function setUp(userApi: Partial<UserService>) {
     forgotPw: jest.fn(async () => undefined),
   };
   const userService = userApi as UserService;
-  const users = new UserController(userService, session);
+  const loading = new LoadingController();
+  const noImages = { pick: jest.fn(), upload: jest.fn(), remove: jest.fn() };
+  const users = new UserController(userService, session, noImages, loading);
   const hooks: jest.Mocked<SessionHooks> = {
     loadOwnerContent: jest.fn(async () => undefined),
     createDefaultContent: jest.fn(async (_ownerRecordId: string) => undefined),
     resetOwnerContent: jest.fn(),
   };
-  const loading = new LoadingController();
   const controller = new AuthController(
     auth as unknown as AuthService,
     loading,

@@ -1,4 +1,4 @@
-import { translate } from '../../core/i18n/translate';
+import { translate, type TranslationKey } from '../../core/i18n/translate';
 import { logError } from '../../core/log';
 import { networkFailureCode, type AuthError } from './AuthClient';
 
@@ -7,7 +7,7 @@ export type AuthOperation = 'login' | 'register' | 'forgotPw';
 /** The codes that have a text of their own in the Turkish interface, per operation. */
 export const authErrorKeys: Record<
   AuthOperation,
-  readonly (readonly [code: string, key: string])[]
+  readonly (readonly [code: string, key: TranslationKey])[]
 > = {
   login: [
     ['user-disabled', 'user_disabled'],

@@ -10,11 +10,18 @@ import {
   Form,
   PrimaryButton,
   useFormHandle,
+  screenPage,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 
-export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+export interface ForgotPasswordScreenProps {
+  auth: AuthController;
+}
+
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
+  auth,
+}: ForgotPasswordScreenProps) {
   const form = useFormHandle();
   const emailFocus = useRef<FieldFocus>(null);
   const typed = useRef({ email: '' });
@@ -22,7 +29,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const send = () => {
     if (!form.current?.validate()) return;
     form.current.save();
-    void registry.find(AuthController).forgotPw(typed.current.email);
+    void auth.forgotPw(typed.current.email);
   };
 
   return (
@@ -44,3 +51,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     </AuthCardPage>
   );
 });
+
+/** "/forgot-pw". */
+export const ForgotPasswordPage = screenPage(ForgotPasswordScreen, () => ({
+  auth: registry.find(AuthController),
+}));

@@ -10,6 +10,7 @@ import {
   PressFadeButton,
   PrimaryButton,
   scaleToScreenWidth,
+  screenPage,
   minTouchTarget,
   TextLink,
   touchTarget,
@@ -19,7 +20,11 @@ import { LangSelectorRow } from '../settings/LangSelectorRow';
 import { AuthCardPage, CardHeading, Gap } from './AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from './CredentialsForm';
 
-export const LoginScreen = observer(function LoginScreen() {
+export interface LoginScreenProps {
+  auth: AuthController;
+}
+
+export const LoginScreen = observer(function LoginScreen({ auth }: LoginScreenProps) {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
   const fontSize = scaleToScreenWidth(17);
 
@@ -27,7 +32,7 @@ export const LoginScreen = observer(function LoginScreen() {
     const credentials = submit();
     if (!credentials) return;
     passwordFocus.current?.blur();
-    void registry.find(AuthController).login(credentials.email, credentials.password);
+    void auth.login(credentials.email, credentials.password);
   };
 
   return (
@@ -89,3 +94,6 @@ const styles = StyleSheet.create({
   forgotTarget: touchTarget(minTouchTarget, 18),
   line: { color: AppColors.black, textAlign: 'center' },
 });
+
+/** "/login". */
+export const LoginPage = screenPage(LoginScreen, () => ({ auth: registry.find(AuthController) }));

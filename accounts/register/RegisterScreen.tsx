@@ -8,6 +8,7 @@ import {
   LoadingOverlay,
   PrimaryButton,
   scaleToScreenWidth,
+  screenPage,
   TextLink,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
@@ -15,14 +16,17 @@ import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
 import { CredentialsForm, useCredentialsForm } from '../login/CredentialsForm';
 import { showLegalDialog } from './LegalDialog';
 
-export const RegisterScreen = observer(function RegisterScreen() {
+export interface RegisterScreenProps {
+  auth: AuthController;
+}
+
+export const RegisterScreen = observer(function RegisterScreen({ auth }: RegisterScreenProps) {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
   const legalSize = scaleToScreenWidth(14);
 
   const register = () => {
     const credentials = submit();
-    if (credentials)
-      void registry.find(AuthController).register(credentials.email, credentials.password);
+    if (credentials) void auth.register(credentials.email, credentials.password);
   };
 
   return (
@@ -66,3 +70,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
 const styles = StyleSheet.create({
   line: { color: AppColors.black, textAlign: 'center' },
 });
+
+/** "/register". */
+export const RegisterPage = screenPage(RegisterScreen, () => ({
+  auth: registry.find(AuthController),
+}));

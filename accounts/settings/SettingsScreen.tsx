@@ -13,17 +13,26 @@ import {
   LoadingOverlay,
   PressFadeButton,
   scaleToScreenWidth,
+  screenPage,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { UserController } from '../user/UserController';
 import { LangSelectorRow } from './LangSelectorRow';
 
 /** The interface language and the logout. */
-export const SettingsScreen = observer(function SettingsScreen() {
+export interface SettingsScreenProps {
+  auth: AuthController;
+  users: UserController;
+}
+
+export const SettingsScreen = observer(function SettingsScreen({
+  auth,
+  users,
+}: SettingsScreenProps) {
   // Redrawn whenever the owner's record changes.
-  void registry.find(UserController).user;
+  void users.user;
   const insets = useSafeAreaInsets();
-  const logout = () => void registry.find(AuthController).logout();
+  const logout = () => void auth.logout();
   return (
     <LoadingOverlay>
       <View style={styles.page}>
@@ -69,3 +78,9 @@ const styles = StyleSheet.create({
   logout: { color: AppColors.grey, fontSize: 16 },
   bottomGap: { height: 12 },
 });
+
+/** "/settings". */
+export const SettingsPage = screenPage(SettingsScreen, () => ({
+  auth: registry.find(AuthController),
+  users: registry.find(UserController),
+}));

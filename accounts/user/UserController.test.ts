@@ -1,8 +1,9 @@
 import { ApiError } from '../../core/api/ApiError';
+import { LoadingController } from '../../core/loading/LoadingController';
 import { emptyUser, MyUser } from '../../core/records/MyUser';
 import { Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
-import { UserController } from './UserController';
+import { type LogoImages, UserController } from './UserController';
 import type { UserService } from './UserService';
 import { deferred } from '../../core/testing/deferred';
 
@@ -12,10 +13,21 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const owner = new MyUser({ id: 'a'.repeat(24), userId: 'uid-1', name: 'chef', currency: 'en' });
 
-function controllerWith(service: Partial<UserService>, account: AuthAccount | null = null) {
+function controllerWith(
+  service: Partial<UserService>,
+  account: AuthAccount | null = null,
+  images: Partial<LogoImages> = {},
+) {
   const auth = { currentUser: account };
-  const controller = new UserController(service as UserService, auth);
-  return { controller, auth };
+  const busy = new LoadingController();
+  const logo: LogoImages = {
+    pick: jest.fn(async () => null),
+    upload: jest.fn(async () => null),
+    remove: jest.fn(),
+    ...images,
+  };
+  const controller = new UserController(service as UserService, auth, logo, busy);
+  return { controller, auth, logo, busy };
 }
 
 beforeEach(() => jest.mocked(Utils.toast).mockClear());
@@ -65,6 +77,31 @@ describe('UserController.edit', () => {
     // No interface language is registered here, so the notice is its key.
     expect(Utils.toast).toHaveBeenCalledWith('save_failed');
     expect(log.mock.calls.some(([line]) => String(line).includes('[edit]'))).toBe(true);
+  });
+});
+
+describe('UserController.edit outcome', () => {
+  const request = { method: 'POST', path: '/edit/user' } as const;
+
+  it.each([
+    ['taken', jest.fn().mockResolvedValue(undefined), true],
+    [
+      'refused by the backend',
+      jest.fn().mockRejectedValue(new ApiError('server', request, 500)),
+      false,
+    ],
+  ])('resolves whether the backend took the record: %s', async (_case, edit, taken) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller } = controllerWith({ edit });
+    await expect(controller.edit(owner)).resolves.toBe(taken);
+  });
+
+  it('lets an error that is not a failed request through', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const edit = jest.fn().mockRejectedValue(new TypeError('bug'));
+    const { controller } = controllerWith({ edit });
+    await expect(controller.edit(owner)).rejects.toThrow('bug');
+    expect(Utils.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -132,5 +169,95 @@ describe('UserController.currencyCodes', () => {
     expect(codes.slice(0, 2)).toEqual(['USD', 'GBP']);
     const turkish = controller.currencyFormats.find((format) => format.locale === 'tr_TR');
     expect(turkish).toMatchObject({ currencyCode: 'TRY', symbol: '₺' });
+  });
+});
+
+describe('UserController.changeLogo', () => {
+  const picked = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), name: 'logo.jpg', uri: 'blob:logo' };
+  const withLogo = owner.copyWith({ logo: 'old-logo' });
+  const failedSave = new ApiError('server', { method: 'POST', path: '/edit/user' }, 500);
+
+  it('names the new logo, then deletes the old one once the record is saved', async () => {
+    const save = deferred();
+    const edit = jest.fn(() => save.promise);
+    const { controller, logo, busy } = controllerWith({ edit }, null, {
+      pick: jest.fn(async () => picked),
+      upload: jest.fn(async () => 'new-logo'),
+    });
+    controller.setUser(withLogo);
+
+    await controller.changeLogo();
+
+    expect(logo.upload).toHaveBeenCalledWith(picked);
+    expect(controller.user.logo).toBe('new-logo');
+    expect(busy.isLoading).toBe(false);
+    // The old file stays until the backend has the record that no longer names it.
+    expect(logo.remove).not.toHaveBeenCalled();
+    save.resolve();
+    await flush();
+    expect(logo.remove).toHaveBeenCalledWith('old-logo');
+  });
+
+  type Case = [string, Partial<LogoImages>, Partial<UserService>, string];
+  it.each<Case>([
+    ['the pick is cancelled', { pick: jest.fn(async () => null) }, {}, 'old-logo'],
+    [
+      'the upload gives no identifier',
+      { pick: jest.fn(async () => picked), upload: jest.fn(async () => null) },
+      {},
+      'old-logo',
+    ],
+    [
+      'the upload fails',
+      { pick: jest.fn(async () => picked), upload: jest.fn().mockRejectedValue(failedSave) },
+      {},
+      'old-logo',
+    ],
+    [
+      'the record cannot be saved',
+      { pick: jest.fn(async () => picked), upload: jest.fn(async () => 'new-logo') },
+      { edit: jest.fn().mockRejectedValue(failedSave) },
+      'new-logo',
+    ],
+  ])('keeps the old image when %s', async (_case, images, service, shownLogo) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller, logo, busy } = controllerWith(
+      { edit: jest.fn(), ...service },
+      null,
+      images,
+    );
+    controller.setUser(withLogo);
+
+    const changing = controller.changeLogo();
+    expect(busy.isLoading).toBe(true);
+    await changing;
+    await flush();
+
+    expect(busy.isLoading).toBe(false);
+    expect(controller.user.logo).toBe(shownLogo);
+    expect(logo.remove).not.toHaveBeenCalled();
+  });
+
+  it('tells the owner when the image did not reach the store', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller } = controllerWith({}, null, {
+      pick: jest.fn(async () => picked),
+      upload: jest.fn().mockRejectedValue(failedSave),
+    });
+    controller.setUser(withLogo);
+    await controller.changeLogo();
+    expect(Utils.toast).toHaveBeenCalledWith('image_upload_error');
+  });
+
+  it('deletes nothing when the owner had no logo', async () => {
+    const { controller, logo } = controllerWith({ edit: jest.fn(async () => undefined) }, null, {
+      pick: jest.fn(async () => picked),
+      upload: jest.fn(async () => 'new-logo'),
+    });
+    controller.setUser(owner);
+    await controller.changeLogo();
+    await flush();
+    expect(controller.user.logo).toBe('new-logo');
+    expect(logo.remove).not.toHaveBeenCalled();
   });
 });

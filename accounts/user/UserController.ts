@@ -3,9 +3,10 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { ApiError } from '../../core/api/ApiError';
 import { translate } from '../../core/i18n/translate';
 import { SaveQueue } from '../../core/lists/SaveQueue';
+import type { LoadingController } from '../../core/loading/LoadingController';
 import { logError } from '../../core/log';
 import { emptyUser, type MyUser } from '../../core/records/MyUser';
-import { Utils } from '../../core/ui';
+import { type PickedImage, Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
 import { buildCurrencyFormats, type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
 import type { UserService } from './UserService';
@@ -25,6 +26,16 @@ export interface CurrentAccountSource {
   readonly currentUser: AuthAccount | null;
 }
 
+/** What the logo change uses: the device's picker and the image store. */
+export interface LogoImages {
+  /** The owner picks and crops an image; null when cancelled. */
+  pick(): Promise<PickedImage | null>;
+  /** Stores it; resolves its identifier, or null when the store gave none. */
+  upload(image: PickedImage): Promise<string | null>;
+  /** Deletes a stored image without waiting. */
+  remove(imageId: string): void;
+}
+
 /** The signed-in owner's record, the app-wide current user. */
 export class UserController {
   user: MyUser = emptyUser;
@@ -33,11 +44,17 @@ export class UserController {
 
   private loading: Promise<UserLoad> | null = null;
   // One queue for the one record: saves go out one after another, each with the newest record.
-  private readonly saves = new SaveQueue<MyUser>((user) => this.send(user));
+  private readonly saves = new SaveQueue<MyUser>({
+    send: (user) => this.send(user),
+    // The change stays on screen (the order lists roll themselves back); the owner is told.
+    onFailed: () => Utils.toast(translate('save_failed')),
+  });
 
   constructor(
     private readonly service: UserService,
     private readonly auth: CurrentAccountSource,
+    private readonly images: LogoImages,
+    private readonly busy: LoadingController,
   ) {
     makeObservable<UserController, 'setUser'>(this, {
       user: observableRef,
@@ -63,8 +80,12 @@ export class UserController {
     return this.loading;
   }
 
-  /** Saves the record without changing `user`; callers set `user` first and do not wait. */
-  edit(user: MyUser): Promise<void> {
+  /**
+   * Saves the record without changing `user`; callers set `user` first. Resolves whether the
+   * backend took it (or the newer record queued behind it); a failed request is logged and the
+   * owner told; any other error propagates.
+   */
+  edit(user: MyUser): Promise<boolean> {
     return this.saves.save(user);
   }
 
@@ -77,6 +98,36 @@ export class UserController {
   setCurrency(locale: string): void {
     this.setUser(this.user.copyWith({ currency: locale }));
     void this.edit(this.user);
+  }
+
+  /**
+   * The owner picks, crops and uploads a new logo, which the record then names. The old logo is
+   * deleted only once the record naming the new one is saved, so a cancel, a failed upload or a
+   * failed save never leaves the record naming a deleted image.
+   */
+  async changeLogo(): Promise<void> {
+    this.busy.setLoading(true);
+    try {
+      const image = await this.images.pick();
+      if (!image) return;
+      const id = await this.images.upload(image);
+      if (!id) {
+        Utils.toast(translate('image_upload_error'));
+        return;
+      }
+      const oldLogo = this.user.logo;
+      this.setUser(this.user.copyWith({ logo: id }));
+      this.edit(this.user)
+        .then((saved) => {
+          if (saved && oldLogo !== '' && oldLogo !== id) this.images.remove(oldLogo);
+        })
+        .catch((error: unknown) => logError(error, 'edit'));
+    } catch (error) {
+      logError(error, 'edit');
+      Utils.toast(translate('image_upload_error'));
+    } finally {
+      this.busy.setLoading(false);
+    }
   }
 
   /** Replaces the current user (the changed copy a screen or controller made). */
@@ -106,13 +157,14 @@ export class UserController {
     }
   }
 
-  private async send(user: MyUser): Promise<void> {
+  private async send(user: MyUser): Promise<boolean> {
     try {
       await this.service.edit(user);
+      return true;
     } catch (error) {
-      // The change stays on screen; the owner is told it did not reach the server.
       logError(error, 'edit');
-      Utils.toast(translate('save_failed'));
+      if (!(error instanceof ApiError)) throw error;
+      return false;
     }
   }
 }

@@ -20,7 +20,16 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/** Why the service could not start, in words that name the setting to change. */
+function startFailureText(error: unknown, port: string | undefined): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'EADDRINUSE') {
+    return `The local service could not start: port ${port ?? '8080'} is in use. Stop what uses it or choose another port with the PORT setting (PORT=0 picks a free one).`;
+  }
+  return `The local service could not start: ${String(error)}`;
+}
+
 main().catch((error: unknown) => {
-  process.stderr.write(`The local service could not start: ${String(error)}\n`);
+  process.stderr.write(`${startFailureText(error, process.env.PORT)}\n`);
   process.exit(1);
 });

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { registerAuthRoutes } from './auth/authRoutes';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
+import { registerCompression, registerWebBuild, sendAppPage } from './http/delivery';
 import { installErrorHandler } from './http/failures';
 import { fail } from './http/replies';
 import { ImageStore, maxImageBytes } from './images/imageStore';
@@ -42,6 +42,11 @@ function isServicePath(url: string): boolean {
   return servicePrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 }
 
+/** The request log without the framework's own listening line: the service prints its ready line. */
+class ReadyLineOnly extends LogController {
+  override serverListening(): void {}
+}
+
 /** Starts the whole service on one port; `close` stops it and releases the database. */
 export async function startServer(
   settings: Settings,
@@ -52,6 +57,7 @@ export async function startServer(
 
   const app: FastifyInstance = Fastify({
     bodyLimit: jsonBodyLimit,
+    logController: new ReadyLineOnly(),
     forceCloseConnections: true,
     logger: settings.log
       ? {
@@ -90,6 +96,7 @@ export async function startServer(
     { parseAs: 'string', bodyLimit: 64 * 1024 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
+  await registerCompression(app);
   await app.register(multipart, {
     limits: { fileSize: maxImageBytes, files: 1, fields: 5, fieldSize: 4096, parts: 8 },
   });
@@ -108,7 +115,7 @@ export async function startServer(
   const indexFile = path.join(settings.webDir, 'index.html');
   const hasWebBuild = fs.existsSync(indexFile);
   if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: settings.webDir, index: ['index.html'] });
+    await registerWebBuild(app, settings.webDir);
   } else {
     app.log.warn({ webDir: settings.webDir }, 'no web build found; app pages answer 404');
   }
@@ -116,7 +123,7 @@ export async function startServer(
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (hasWebBuild && isPage && !isServicePath(request.url)) {
       // Deep links of the app (/home, /cats) open the app, which routes itself.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return sendAppPage(reply);
     }
     return fail(reply, 404, 'Not found.');
   });

@@ -2,7 +2,9 @@ import { ApiError } from '../../core/api/ApiError';
 import { Cat } from '../../core/records/Cat';
 import { Menu } from '../../core/records/Menu';
 import { Utils } from '../../core/ui';
-import type { MenuController } from '../menus/MenuController';
+import { MyUser } from '../../core/records/MyUser';
+import { MenuController } from '../menus/MenuController';
+import type { MenuService } from '../menus/MenuService';
 import { CatController } from './CatController';
 import type { CatService } from './CatService';
 import { deferred } from '../../core/testing/deferred';
@@ -19,7 +21,13 @@ function setUp(order: string[], cats: Cat[]) {
   const menu = new Menu({ id: id('m'), cOrder: order.map(id) });
   const savedOrders: string[][] = [];
   let saveAnswer: () => Promise<boolean> = async () => true;
-  const menus = {
+  const menus: {
+    status: { isError: boolean };
+    selectedMenu: Menu;
+    loaded: () => Promise<void>;
+    edit: jest.Mock<Promise<boolean>, [Menu]>;
+    put: jest.Mock<void, [Menu]>;
+  } = {
     status: { isError: false },
     selectedMenu: menu,
     loaded: async () => undefined,
@@ -27,13 +35,15 @@ function setUp(order: string[], cats: Cat[]) {
       savedOrders.push([...m.cOrder]);
       return saveAnswer();
     }),
-    storeAgain: jest.fn(),
+    put: jest.fn((m: Menu): void => {
+      menus.selectedMenu = m;
+    }),
   };
   const service = {
     get: jest.fn(async () => cats),
     add: jest.fn(async (c: Cat) => new Cat({ ...c, id: id('n') })),
     remove: jest.fn(async () => undefined),
-    edit: jest.fn(async () => undefined),
+    edit: jest.fn(async (_cat: Cat): Promise<void> => undefined),
   };
   const controller = new CatController(
     service as unknown as CatService,
@@ -49,7 +59,37 @@ function setUp(order: string[], cats: Cat[]) {
   };
 }
 
+/** The categories over a real menu controller, whose saves of the menu go to a stand-in service. */
+async function withMenuController(order: string[], cats: Cat[]) {
+  const sentOrders: string[][] = [];
+  let answer: () => Promise<void> = async () => undefined;
+  const menuService = {
+    get: jest.fn(async () => [new Menu({ id: id('m'), cOrder: order.map(id) })]),
+    edit: jest.fn(async (m: Menu) => {
+      sentOrders.push([...m.cOrder]);
+      return answer();
+    }),
+  };
+  const users = {
+    user: new MyUser({ id: id('o') }),
+    setUser: jest.fn(),
+    edit: jest.fn(async () => true),
+  };
+  const menus = new MenuController(menuService as unknown as MenuService, users);
+  await menus.get();
+  const service = { get: jest.fn(async () => cats), edit: jest.fn(async () => undefined) };
+  const controller = new CatController(service as unknown as CatService, menus);
+  await controller.get();
+  return {
+    controller,
+    menus,
+    sentOrders,
+    answerMenuSavesWith: (next: () => Promise<void>) => (answer = next),
+  };
+}
+
 const shownNames = (controller: CatController) => controller.cats.map((c) => c.name.en);
+const order = (menus: { selectedMenu: Menu }) => menus.selectedMenu.cOrder;
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -83,7 +123,10 @@ describe('CatController.setNewOrder', () => {
     );
     await controller.get();
     controller.setNewOrder(0, 2);
-    expect(menu.cOrder).toEqual([id('y'), id('z'), id('x')]);
+    expect(order(menus)).toEqual([id('y'), id('z'), id('x')]);
+    // The menu is a value: the change is a new record, and the save carries that very record.
+    expect(menu.cOrder).toEqual([id('x'), id('y'), id('z')]);
+    expect(menus.edit).toHaveBeenCalledWith(menus.selectedMenu);
     expect(shownNames(controller)).toEqual(['y', 'z', 'x']);
     await flush();
     expect(menus.edit).toHaveBeenCalledTimes(1);
@@ -91,34 +134,50 @@ describe('CatController.setNewOrder', () => {
   });
 
   it('sends the newest order after a slow first save, skipping the ones in between', async () => {
-    const { controller, savedOrders, answerSavesWith } = setUp(
+    const { controller, sentOrders, answerMenuSavesWith } = await withMenuController(
       ['x', 'y', 'z'],
       [cat('x'), cat('y'), cat('z')],
     );
-    await controller.get();
-    const slow = deferred<boolean>();
-    answerSavesWith(() => slow.promise);
+    const slow = deferred();
+    answerMenuSavesWith(() => slow.promise);
     controller.setNewOrder(0, 2); // y z x: in flight
     controller.setNewOrder(0, 1); // z y x: waits
     controller.setNewOrder(0, 2); // y x z: replaces the waiting one
-    expect(savedOrders).toEqual([[id('y'), id('z'), id('x')]]);
-    answerSavesWith(async () => true);
-    slow.resolve(true);
+    expect(sentOrders).toEqual([[id('y'), id('z'), id('x')]]);
+    answerMenuSavesWith(async () => undefined);
+    slow.resolve();
     await flush();
-    expect(savedOrders).toEqual([
+    expect(sentOrders).toEqual([
       [id('y'), id('z'), id('x')],
       [id('y'), id('x'), id('z')],
     ]);
+    expect(shownNames(controller)).toEqual(['y', 'x', 'z']);
+  });
+
+  it('rolls a failed menu save back to the order the backend has, and tells the owner', async () => {
+    const { controller, menus, answerMenuSavesWith } = await withMenuController(
+      ['x', 'y'],
+      [cat('x'), cat('y')],
+    );
+    answerMenuSavesWith(async () => {
+      throw failure;
+    });
+    controller.setNewOrder(0, 1);
+    expect(menus.selectedMenu.cOrder).toEqual([id('y'), id('x')]);
+    await flush();
+    expect(menus.selectedMenu.cOrder).toEqual([id('x'), id('y')]);
+    expect(shownNames(controller)).toEqual(['x', 'y']);
+    expect(Utils.toast).toHaveBeenCalledWith('save_failed');
   });
 
   it('goes back to the saved order when the menu save fails', async () => {
-    const { controller, menu, answerSavesWith } = setUp(['x', 'y'], [cat('x'), cat('y')]);
+    const { controller, menus, answerSavesWith } = setUp(['x', 'y'], [cat('x'), cat('y')]);
     await controller.get();
     answerSavesWith(async () => false);
     controller.setNewOrder(0, 1);
     expect(shownNames(controller)).toEqual(['y', 'x']);
     await flush();
-    expect(menu.cOrder).toEqual([id('x'), id('y')]);
+    expect(order(menus)).toEqual([id('x'), id('y')]);
     expect(shownNames(controller)).toEqual(['x', 'y']);
   });
 });
@@ -128,18 +187,19 @@ describe('CatController.add', () => {
     const { controller, menu, menus } = setUp(['a'], [cat('a')]);
     await controller.get();
     await controller.add(new Cat({ menuId: id('m'), name: { en: 'new' } }));
-    expect(menu.cOrder).toEqual([id('a'), id('n')]);
+    expect(order(menus)).toEqual([id('a'), id('n')]);
+    expect(menu.cOrder).toEqual([id('a')]);
     expect(shownNames(controller)).toEqual(['a', 'new']);
     expect(menus.edit).toHaveBeenCalledTimes(1);
-    expect(menus.storeAgain).toHaveBeenCalledWith(menu);
+    expect(menus.put).toHaveBeenCalledWith(menus.selectedMenu);
   });
 
   it('changes nothing and tells the owner when the add fails', async () => {
-    const { controller, menu, menus, service } = setUp(['a'], [cat('a')]);
+    const { controller, menus, service } = setUp(['a'], [cat('a')]);
     await controller.get();
     service.add.mockRejectedValueOnce(failure);
     expect(await controller.add(new Cat({ name: { en: 'new' } }))).toBe(false);
-    expect(menu.cOrder).toEqual([id('a')]);
+    expect(order(menus)).toEqual([id('a')]);
     expect(shownNames(controller)).toEqual(['a']);
     expect(menus.edit).not.toHaveBeenCalled();
     expect(Utils.toast).toHaveBeenCalledWith('save_failed');
@@ -148,11 +208,11 @@ describe('CatController.add', () => {
 
 describe('CatController.remove', () => {
   it('sends the whole category, drops one occurrence of its id and saves the menu once', async () => {
-    const { controller, menu, menus, service } = setUp(['a', 'b', 'a'], [cat('a'), cat('b')]);
+    const { controller, menus, service } = setUp(['a', 'b', 'a'], [cat('a'), cat('b')]);
     await controller.get();
     await controller.remove(cat('b'));
     expect(service.remove).toHaveBeenCalledWith(cat('b'));
-    expect(menu.cOrder).toEqual([id('a'), id('a')]);
+    expect(order(menus)).toEqual([id('a'), id('a')]);
     expect(menus.edit).toHaveBeenCalledTimes(1);
   });
 
@@ -180,5 +240,58 @@ describe('CatController.edit', () => {
     await controller.edit(cat('b').copyWith({ isActive: false }));
     await controller.edit(cat('a').copyWith({ isActive: false }));
     expect(shownNames(controller)).toEqual(['a', 'b', 'a']);
+  });
+});
+
+describe('CatController.edit of a switch flipped twice quickly', () => {
+  type Answer = 'ok' | 'fails';
+  it.each<[string, Answer, Answer, ('first' | 'second')[], boolean, boolean]>([
+    ['answers in order', 'ok', 'ok', ['first', 'second'], true, false],
+    ['answers reversed', 'ok', 'ok', ['second', 'first'], true, false],
+    ['the last save failing', 'ok', 'fails', ['first', 'second'], false, true],
+    ['the first save failing', 'fails', 'ok', ['first', 'second'], true, false],
+  ])(
+    'off then on, %s: ends on the right value',
+    async (_case, firstAnswer, secondAnswer, resolveOrder, shownAtEnd, told) => {
+      const { controller, service } = setUp(['a'], [cat('a')]);
+      await controller.get();
+      const answers = { first: deferred(), second: deferred() };
+      const sent: boolean[] = [];
+      service.edit.mockImplementation(async (c: Cat) => {
+        sent.push(c.isActive);
+        return (sent.length === 1 ? answers.first : answers.second).promise;
+      });
+      const off = controller.edit(cat('a').copyWith({ isActive: false }));
+      const on = controller.edit(cat('a').copyWith({ isActive: true }));
+      // The row shows the owner's latest choice at once; the second save waits for the first.
+      expect(controller.cats[0]?.isActive).toBe(true);
+      expect(sent).toEqual([false]);
+      const settle = (which: 'first' | 'second') => {
+        const fate = which === 'first' ? firstAnswer : secondAnswer;
+        if (fate === 'ok') answers[which].resolve();
+        else answers[which].reject(failure);
+      };
+      for (const which of resolveOrder) {
+        settle(which);
+        await flush();
+      }
+      await Promise.all([off, on]);
+      expect(sent).toEqual([false, true]);
+      expect(controller.cats[0]?.isActive).toBe(shownAtEnd);
+      expect(jest.mocked(Utils.toast).mock.calls.length > 0).toBe(told);
+    },
+  );
+
+  it('sends only the newest of the values queued behind a save in flight', async () => {
+    const { controller, service } = setUp(['a'], [cat('a')]);
+    await controller.get();
+    const first = deferred();
+    service.edit.mockReturnValueOnce(first.promise);
+    void controller.edit(cat('a').copyWith({ isActive: false }));
+    void controller.edit(cat('a').copyWith({ isActive: true }));
+    const last = controller.edit(cat('a').copyWith({ isActive: false, name: { en: 'late' } }));
+    first.resolve();
+    expect(await last).toBe(true);
+    expect(service.edit.mock.calls.map(([c]) => c.name.en)).toEqual(['a', 'late']);
   });
 });

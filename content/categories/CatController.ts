@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import { ChildListController } from '../../core/lists/ChildListController';
 import type { Cat } from '../../core/records/Cat';
 import type { Menu } from '../../core/records/Menu';
@@ -12,15 +10,11 @@ export class CatController
   extends ChildListController<Cat, Menu>
   implements EntityListController<Cat>
 {
-  /** The category whose products are shown (set by a row tap or its localize entry). */
-  selected: Cat | null = null;
-
   constructor(
     private readonly service: CatService,
     private readonly menus: MenuController,
   ) {
     super();
-    makeObservable(this, { selected: observableRef });
   }
 
   get cats(): Cat[] {
@@ -49,8 +43,9 @@ export class CatController
     return this.addChild(cat, (c) => this.service.add(c));
   }
 
+  /** Saves a changed category (a switch, a name, its product order) through its save queue. */
   edit(cat: Cat): Promise<boolean> {
-    return this.editChild(cat, (c) => this.service.edit(c));
+    return this.saveEdit(cat);
   }
 
   remove(cat: Cat): Promise<boolean> {
@@ -61,25 +56,27 @@ export class CatController
     this.orderByParent();
   }
 
-  /** Stores a category again at its own place, so that observers of the list redraw. */
-  storeAgain(cat: Cat): void {
-    const index = this.items.findIndex((item) => item.id === cat.id);
-    if (index >= 0) this.apply(() => this.items.splice(index, 1, cat));
+  protected override editRequest(cat: Cat): Promise<unknown> {
+    return this.service.edit(cat);
   }
 
   protected parent(): Menu {
     return this.menus.selectedMenu;
   }
 
-  protected orderOf(menu: Menu): string[] {
+  protected orderOf(menu: Menu): readonly string[] {
     return menu.cOrder;
+  }
+
+  protected withOrder(menu: Menu, cOrder: string[]): Menu {
+    return menu.copyWith({ cOrder });
+  }
+
+  protected putParent(menu: Menu): void {
+    this.menus.put(menu);
   }
 
   protected saveParent(menu: Menu): Promise<boolean> {
     return this.menus.edit(menu);
-  }
-
-  protected storeParent(menu: Menu): void {
-    this.menus.storeAgain(menu);
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { runInAction } from 'mobx';
 
 import type { UserController } from '../../accounts/user/UserController';
 import { translate } from '../../core/i18n/translate';
@@ -65,7 +64,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
         <EntityRowList
           controller={controller}
           onTap={(cat) => {
-            runInAction(() => (controller.selected = cat));
+            controller.select(cat);
             goTo('/products');
           }}
           localizeRoute="/cats/localize"

@@ -1,4 +1,4 @@
-import { observable, observableRef, runInAction } from 'mobx';
+import { action, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiError } from '../../core/api/ApiError';
 import { Menu } from '../../core/records/Menu';
@@ -13,8 +13,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(user = new MyUser({ id: ownerId })) {
   const users = observable(
-    { user, edit: jest.fn(async () => undefined) },
-    { user: observableRef, edit: false },
+    {
+      user,
+      edit: jest.fn(async (_user: MyUser) => true),
+      setUser: (next: MyUser) => (users.user = next),
+    },
+    { user: observableRef, edit: false, setUser: action },
   );
   const service = {
     get: jest.fn(async () => [new Menu({ id: 'b'.repeat(24), name: { en: 'default' } })]),
@@ -99,6 +103,43 @@ describe('MenuController.add', () => {
     expect(controller.menus).toHaveLength(2);
     expect(users.user.mOrder).toEqual(['c'.repeat(24)]);
     expect(users.edit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MenuController.add and the owner record', () => {
+  it('builds a new owner record for the order and saves that very record', async () => {
+    const { controller, users } = setUp();
+    const before = users.user;
+    await controller.get();
+    await controller.add(new Menu({ userId: ownerId }));
+    expect(before.mOrder).toEqual([]);
+    expect(users.user).not.toBe(before);
+    expect(users.edit).toHaveBeenCalledWith(users.user);
+  });
+
+  it('rolls the menu order back when the owner save fails and nothing newer follows', async () => {
+    const { controller, users } = setUp(
+      new MyUser({ id: ownerId, mOrder: ['m1'.padEnd(24, '1')] }),
+    );
+    users.edit.mockResolvedValueOnce(false);
+    await controller.get();
+    await controller.add(new Menu({ userId: ownerId }));
+    expect(controller.menus).toHaveLength(2);
+    await flush();
+    expect(users.user.mOrder).toEqual(['m1'.padEnd(24, '1')]);
+  });
+
+  it('keeps the newer order when an earlier owner save fails', async () => {
+    const { controller, users, service } = setUp();
+    await controller.get();
+    let answer!: (taken: boolean) => void;
+    users.edit.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await controller.add(new Menu({ userId: ownerId }));
+    service.add.mockResolvedValueOnce(new Menu({ id: 'd'.repeat(24) }));
+    await controller.add(new Menu({ userId: ownerId }));
+    answer(false);
+    await flush();
+    expect(users.user.mOrder).toEqual(['c'.repeat(24), 'd'.repeat(24)]);
   });
 });
 

@@ -1,19 +1,27 @@
 import { type IReactionDisposer, when } from 'mobx';
 
 import type { UserController } from '../../accounts/user/UserController';
-import { ListController } from '../../core/lists/ListController';
+import { ChildListController } from '../../core/lists/ChildListController';
 import { logInfo } from '../../core/log';
 import { emptyMenu, Menu } from '../../core/records/Menu';
+import type { MyUser } from '../../core/records/MyUser';
 import type { MenuService } from './MenuService';
 
-/** The owner's menus, in the order the backend returned them. The first one is the one worked on. */
-export class MenuController extends ListController<Menu> {
+/** The parts of the user controller the menus work with: the owner's record is their parent. */
+export type MenuParent = Pick<UserController, 'user' | 'setUser' | 'edit'>;
+
+/**
+ * The owner's menus, in the order the backend returned them. The first one is the one worked on.
+ * The owner's record keeps their ids in `mOrder`, which an add extends.
+ */
+export class MenuController extends ChildListController<Menu, MyUser> {
   private inFlight: { ownerId: string; done: Promise<void> } | null = null;
   private waitingForOwner: IReactionDisposer | null = null;
+  protected override readonly showsParentOrder = false;
 
   constructor(
     private readonly service: MenuService,
-    private readonly users: Pick<UserController, 'user' | 'edit'>,
+    private readonly users: MenuParent,
   ) {
     super();
   }
@@ -39,7 +47,7 @@ export class MenuController extends ListController<Menu> {
     }
     if (this.inFlight?.ownerId === ownerId) return this.inFlight.done;
     logInfo(ownerId);
-    const done = this.load(() => this.service.get(`/${ownerId}/menu`)).finally(() => {
+    const done = this.loadChildren(() => this.service.get(`/${ownerId}/menu`)).finally(() => {
       if (this.inFlight?.done === done) this.inFlight = null;
     });
     this.inFlight = { ownerId, done };
@@ -53,30 +61,12 @@ export class MenuController extends ListController<Menu> {
 
   /** Stores a new menu and appends it to the owner's menu order. */
   add(menu: Menu): Promise<boolean> {
-    return this.change(
-      'add',
-      () => this.service.add(menu),
-      (stored) => {
-        if (stored.id === null) throw new Error('The stored menu has no id');
-        const user = this.users.user;
-        user.mOrder.push(stored.id);
-        void this.users.edit(user);
-        this.items.push(stored);
-        this.updateStatus();
-      },
-    );
+    return this.addChild(menu, (m) => this.service.add(m));
   }
 
-  /** Saves a changed menu and puts it in place of the one with its id. */
+  /** Saves a changed menu (its category order) through its save queue. */
   edit(menu: Menu): Promise<boolean> {
-    return this.change(
-      'edit',
-      () => this.service.edit(menu),
-      () => {
-        this.items.replace(this.items.map((item) => (item.id === menu.id ? menu : item)));
-        this.updateStatus();
-      },
-    );
+    return this.saveEdit(menu);
   }
 
   /** Stores the default menu of a new owner. Errors reach the caller; the menu order is not changed. */
@@ -92,18 +82,36 @@ export class MenuController extends ListController<Menu> {
     return this.items[0] ?? emptyMenu();
   }
 
-  /** Stores the selected menu again at its own place, so that observers of the menus redraw. */
-  storeAgain(menu: Menu): void {
-    const index = this.items.findIndex((item) => item.id === menu.id);
-    if (index >= 0) this.apply(() => this.items.splice(index, 1, menu));
-  }
-
   /** Forgets the menus of the owner who signed out. */
   reset(): void {
     this.waitingForOwner?.();
     this.waitingForOwner = null;
     this.inFlight = null;
     this.forget();
+  }
+
+  protected override editRequest(menu: Menu): Promise<unknown> {
+    return this.service.edit(menu);
+  }
+
+  protected parent(): MyUser {
+    return this.users.user;
+  }
+
+  protected orderOf(user: MyUser): readonly string[] {
+    return user.mOrder;
+  }
+
+  protected withOrder(user: MyUser, mOrder: string[]): MyUser {
+    return user.copyWith({ mOrder });
+  }
+
+  protected putParent(user: MyUser): void {
+    this.users.setUser(user);
+  }
+
+  protected saveParent(user: MyUser): Promise<boolean> {
+    return this.users.edit(user);
   }
 
   private loadWhenOwnerKnown(): void {

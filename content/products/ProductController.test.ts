@@ -17,10 +17,14 @@ function setUp() {
   const cats = observable(
     {
       selected: first as Cat | null,
-      edit: jest.fn(async () => true),
-      storeAgain: jest.fn(),
+      cats: [first],
+      edit: jest.fn(async (_cat: Cat) => true),
+      put: jest.fn((cat: Cat) => {
+        cats.selected = cat;
+        cats.cats = [cat];
+      }),
     },
-    { selected: observableRef, edit: false, storeAgain: false },
+    { selected: observableRef, cats: observableRef, edit: false, put: false },
   );
   const service = {
     get: jest.fn(async (path: string) =>
@@ -65,17 +69,18 @@ describe('ProductController', () => {
     const { controller, cats, first } = setUp();
     await controller.get();
     await controller.add(new Product({ name: { en: 'new' } }));
-    expect(first.pOrder).toEqual([id('b'), id('a'), id('n')]);
+    expect(cats.selected?.pOrder).toEqual([id('b'), id('a'), id('n')]);
+    expect(first.pOrder).toEqual([id('b'), id('a')]);
     expect(names(controller)).toEqual(['b', 'a', 'new']);
     expect(cats.edit).toHaveBeenCalledTimes(1);
-    expect(cats.storeAgain).toHaveBeenCalledWith(first);
+    expect(cats.edit).toHaveBeenCalledWith(cats.selected);
   });
 
   it('removes exactly one occurrence of the id and saves the category once', async () => {
-    const { controller, cats, first } = setUp();
+    const { controller, cats } = setUp();
     await controller.get();
     await controller.remove(product('a'));
-    expect(first.pOrder).toEqual([id('b')]);
+    expect(cats.selected?.pOrder).toEqual([id('b')]);
     expect(names(controller)).toEqual(['b']);
     expect(cats.edit).toHaveBeenCalledTimes(1);
   });

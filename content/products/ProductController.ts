@@ -1,4 +1,4 @@
-import { type IReactionDisposer, makeObservable, observableRef, reaction } from 'mobx';
+import { type IReactionDisposer, reaction } from 'mobx';
 
 import { ChildListController } from '../../core/lists/ChildListController';
 import type { Cat } from '../../core/records/Cat';
@@ -7,21 +7,21 @@ import type { CatController } from '../categories/CatController';
 import type { EntityListController } from '../shared/EntityListController';
 import type { ProductService } from './ProductService';
 
+/** The parts of the category controller the products work with. */
+export type ProductParents = Pick<CatController, 'selected' | 'cats' | 'put' | 'edit'>;
+
 /** The products of the selected category, in the category's order (`pOrder`). */
 export class ProductController
   extends ChildListController<Product, Cat>
   implements EntityListController<Product>
 {
-  /** The product the editor opens; none while creating. */
-  selected: Product | null = null;
   private followCategory: IReactionDisposer | null = null;
 
   constructor(
     private readonly service: ProductService,
-    private readonly cats: CatController,
+    private readonly cats: ProductParents,
   ) {
     super();
-    makeObservable(this, { selected: observableRef });
   }
 
   get products(): Product[] {
@@ -51,8 +51,9 @@ export class ProductController
     return this.addChild(product, (p) => this.service.add(p));
   }
 
+  /** Saves a changed product through its save queue. */
   edit(product: Product): Promise<boolean> {
-    return this.editChild(product, (p) => this.service.edit(p));
+    return this.saveEdit(product);
   }
 
   remove(product: Product): Promise<boolean> {
@@ -63,19 +64,31 @@ export class ProductController
     this.orderByParent();
   }
 
+  protected override editRequest(product: Product): Promise<unknown> {
+    return this.service.edit(product);
+  }
+
   protected parent(): Cat | null {
     return this.cats.selected;
   }
 
-  protected orderOf(cat: Cat): string[] {
+  protected override parentWithId(id: string): Cat | null {
+    return this.cats.cats.find((cat) => cat.id === id) ?? super.parentWithId(id);
+  }
+
+  protected orderOf(cat: Cat): readonly string[] {
     return cat.pOrder;
+  }
+
+  protected withOrder(cat: Cat, pOrder: string[]): Cat {
+    return cat.copyWith({ pOrder });
+  }
+
+  protected putParent(cat: Cat): void {
+    this.cats.put(cat);
   }
 
   protected saveParent(cat: Cat): Promise<boolean> {
     return this.cats.edit(cat);
-  }
-
-  protected storeParent(cat: Cat): void {
-    this.cats.storeAgain(cat);
   }
 }

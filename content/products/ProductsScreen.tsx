@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -48,7 +47,7 @@ export const ProductsScreen = observer(function ProductsScreen({
           <EntityRowList
             controller={controller}
             onTap={(product) => {
-              runInAction(() => (controller.selected = product));
+              controller.select(product);
               goTo('/products/edit');
             }}
             localizeRoute="/products/localize"
@@ -56,7 +55,7 @@ export const ProductsScreen = observer(function ProductsScreen({
         </View>
         <AddFloatingButton
           onPressed={() => {
-            runInAction(() => (controller.selected = null));
+            controller.select(null);
             goTo('/products/create');
           }}
           label={translate('add_new')}

@@ -4,7 +4,8 @@
  * whether the backend took the change; failures are reported by the controller.
  */
 export interface EntityListController<T> {
-  selected: T | null;
+  readonly selected: T | null;
+  select(record: T | null): void;
   edit(record: T): Promise<boolean>;
   remove(record: T): Promise<boolean>;
 }

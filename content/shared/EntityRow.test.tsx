@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { observable, observableRef } from 'mobx';
+import { action, observable, observableRef } from 'mobx';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -21,14 +21,18 @@ function controllerOf(): EntityListController<Cat> & {
   edit: jest.Mock<Promise<boolean>, [Cat]>;
   remove: jest.Mock<Promise<boolean>, [Cat]>;
 } {
-  return observable(
+  const controller = observable(
     {
       selected: null as Cat | null,
+      select(record: Cat | null) {
+        controller.selected = record;
+      },
       edit: jest.fn(async (_cat: Cat) => true),
       remove: jest.fn(async (_cat: Cat) => true),
     },
-    { selected: observableRef, edit: false, remove: false },
+    { selected: observableRef, select: action, edit: false, remove: false },
   );
+  return controller;
 }
 
 function renderRow(record: Cat, controller = controllerOf()) {
@@ -134,7 +138,8 @@ describe('EntityRow actions', () => {
     }
     fireEvent.press(button);
   };
-  const entry = (key: string) => screen.queryByRole('menuitem', { name: translate(key) });
+  const entry = (key: 'edit' | 'localize' | 'remove') =>
+    screen.queryByRole('menuitem', { name: translate(key) });
 
   it('offers localize and remove, and no edit, for a category', () => {
     renderRow(soups);

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserController } from '../../accounts/user/UserController';
 import { fillIn } from '../../core/i18n/fillIn';
 import { translate } from '../../core/i18n/translate';
-import { goTo } from '../../core/navigation';
+import { goTo, type RouteName } from '../../core/navigation';
 import type { LocalizedText } from '../../core/records';
-import { registry } from '../../core/registry';
 import {
   AppColors,
   AppSwitch,
@@ -20,7 +17,7 @@ import {
   webProps,
 } from '../../core/ui';
 import type { EntityListController } from './EntityListController';
-import { type ItemAction, ItemActionsMenu } from './ItemActionsMenu';
+import { type ItemAction, ItemActionsMenu, itemActionsMenuHeight } from './ItemActionsMenu';
 import { priceText } from './priceText';
 import { textInMainLang } from './textInMainLang';
 
@@ -37,8 +34,10 @@ export interface EntityRowProps<T extends RowRecord<T>> {
   controller: EntityListController<T>;
   onTap: () => void;
   showEdit: boolean;
-  localizeRoute: string;
+  localizeRoute: RouteName;
   onEdit?: () => void;
+  /** The owner's currency setting, for the price of rows with an edit action. */
+  currency?: string;
   /** Starts dragging the row (reorderable lists). */
   onLongPress?: () => void;
   /** The row's place in its list, which screen readers count even when only a part is drawn. */
@@ -46,6 +45,22 @@ export interface EntityRowProps<T extends RowRecord<T>> {
 }
 
 const grey = '#9E9E9E';
+const gapAbove = 15;
+const gapBelow = 5;
+const nameLines = 2;
+
+/** The name's size, scaled to the screen width. */
+const nameFontSize = () => scaleToScreenWidth(17);
+const lineHeightOf = (fontSize: number) => Math.round(fontSize * 1.2);
+
+/**
+ * Every row has the same height: the gaps, the divider and the taller of two lines of the name
+ * and the row's buttons, so a list knows where each row is before drawing it.
+ */
+export function entityRowHeight(): number {
+  const content = Math.max(itemActionsMenuHeight, nameLines * lineHeightOf(nameFontSize()));
+  return gapAbove + content + gapBelow + StyleSheet.hairlineWidth;
+}
 
 /** One record of a list: its name, its active switch and its actions. */
 export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
@@ -57,6 +72,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
   onEdit,
   onLongPress,
   position,
+  currency = '',
 }: EntityRowProps<T>) {
   // The switch shows the owner's choice while it is being saved, then the saved record again:
   // a failed save puts it back.
@@ -83,17 +99,20 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
   const onSelected = (action: ItemAction) => {
     if (action === 'edit') onEdit?.();
     else if (action === 'localize') {
-      runInAction(() => (controller.selected = record));
+      controller.select(record);
       goTo(localizeRoute);
     } else confirmRemoval(() => void controller.remove(record));
   };
 
-  const fontSize = scaleToScreenWidth(17);
+  const fontSize = nameFontSize();
   const textStyle = useMemo(
-    () => [styles.name, { fontSize, color: active ? AppColors.black : grey }],
+    () => [
+      styles.name,
+      { fontSize, lineHeight: lineHeightOf(fontSize), color: active ? AppColors.black : grey },
+    ],
     [fontSize, active],
   );
-  const currency = onEdit ? registry.find(UserController).user.currency : '';
+  const rowStyle = useMemo(() => [styles.row, { height: entityRowHeight() }], [fontSize]);
 
   const name = capitalised(textInMainLang(record.name));
 
@@ -102,7 +121,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
     <View
       role="listitem"
       accessibilityLabel={name}
-      style={styles.row}
+      style={rowStyle}
       {...webProps({
         'aria-setsize': position?.count,
         'aria-posinset': position && position.index + 1,
@@ -118,7 +137,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
       />
       <View style={styles.line} pointerEvents="box-none">
         <Text
-          numberOfLines={2}
+          numberOfLines={nameLines}
           ellipsizeMode="tail"
           style={[textStyle, styles.nameBox]}
           pointerEvents="none"
@@ -126,7 +145,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
           {name}
         </Text>
         {onEdit ? (
-          <Text numberOfLines={2} style={[textStyle, styles.priceBox]} pointerEvents="none">
+          <Text numberOfLines={nameLines} style={[textStyle, styles.priceBox]} pointerEvents="none">
             {priceText(currency, record.price ?? 0)}
           </Text>
         ) : null}
@@ -167,11 +186,12 @@ const styles = StyleSheet.create({
   // The gaps above and below and the divider are the line's own padding and border: a long
   // list draws fewer views per row.
   line: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 15,
-    paddingBottom: 5,
+    paddingTop: gapAbove,
+    paddingBottom: gapBelow,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#0000001F',
   },

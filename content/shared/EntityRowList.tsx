@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 
 import type { Identified } from '../../core/lists/displayOrder';
+import type { RouteName } from '../../core/navigation';
 import { type StatusSource, StatusView } from '../../core/ui';
 import { EmptyListView } from './EmptyListView';
 import type { EntityListController } from './EntityListController';
@@ -17,9 +18,11 @@ export interface EntityRowListProps<T extends RowRecord<T> & Identified> {
   controller: ReorderableRowSource<T>;
   /** What a tap on a row does. */
   onTap: (record: T) => void;
-  localizeRoute: string;
+  localizeRoute: RouteName;
   showEdit?: boolean;
   onEdit?: (record: T) => void;
+  /** The owner's currency setting, for rows that show a price. */
+  currency?: string;
 }
 
 /** A list screen's body: the status view over its controller, filled with draggable rows. */
@@ -29,6 +32,7 @@ export const EntityRowList = observer(function EntityRowList<T extends RowRecord
   localizeRoute,
   showEdit = false,
   onEdit,
+  currency,
 }: EntityRowListProps<T>) {
   // The latest actions behind one function for the list's life, so rows redraw only when their
   // own record changes.
@@ -47,9 +51,10 @@ export const EntityRowList = observer(function EntityRowList<T extends RowRecord
         onEdit={hasEdit ? () => actions.current.onEdit?.(record) : undefined}
         onLongPress={startDrag}
         position={position}
+        currency={currency}
       />
     ),
-    [controller, showEdit, localizeRoute, hasEdit],
+    [controller, showEdit, localizeRoute, hasEdit, currency],
   );
 
   const move = useCallback(

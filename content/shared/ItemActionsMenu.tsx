@@ -15,6 +15,15 @@ export interface ItemActionsMenuProps {
   name: string;
 }
 
+const facePadding = 6;
+const boxPaddingX = 7;
+const boxPadding = 4;
+const dotSize = 6;
+const dotGap = 2;
+const faceWidth = 2 * facePadding + 2 * boxPaddingX + dotSize;
+/** The button's drawn height, which rows of a known height build on; taps reach a little further. */
+export const itemActionsMenuHeight = 2 * facePadding + 2 * boxPadding + 3 * dotSize + 2 * dotGap;
+
 /** The three-dots button of a row and the popup list of what can be done with the row's record. */
 export function ItemActionsMenu({
   onSelected,
@@ -44,21 +53,22 @@ export function ItemActionsMenu({
   );
 }
 
-// The dots box with room around it; the tappable box reaches further, into the gap before the
-// switch and the padding after it.
-const faceWidth = 32;
-const faceHeight = 42;
-
 const styles = StyleSheet.create({
-  face: { padding: 6 },
-  target: touchTarget(faceWidth, faceHeight, { left: 4, right: 8 }),
+  face: { padding: facePadding },
+  // The tappable box reaches past the face into the gap before the switch and the padding after.
+  target: touchTarget(faceWidth, itemActionsMenuHeight, { left: 4, right: 8 }),
   box: {
     backgroundColor: AppColors.orange,
     borderRadius: 3,
-    paddingHorizontal: 7,
-    paddingVertical: 4,
-    gap: 2,
+    paddingHorizontal: boxPaddingX,
+    paddingVertical: boxPadding,
+    gap: dotGap,
     alignItems: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.black },
+  dot: {
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    backgroundColor: AppColors.black,
+  },
 });

@@ -1,5 +1,6 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import ReorderableList, {
   type ReorderableListReorderEvent,
@@ -80,25 +81,29 @@ export function ReorderableEntityList<T extends Identified>({
     [onMove],
   );
 
+  // The gesture root sits here, not at the app's root, so the gesture and animation libraries
+  // load with the first screen that drags rather than with the login page.
   return (
-    <ReorderableList
-      data={data}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      onReorder={onReorder}
-      cellAnimations={cellAnimations}
-      onDragStart={onDragStart}
-      onDragEnd={onDragEnd}
-      role="list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      // A screen of rows first, then a few rows at a time and a screen either side: every
-      // window move redraws each cell's drag wrapper, so a small window keeps frames short.
-      initialNumToRender={14}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={16}
-      windowSize={3}
-    />
+    <GestureHandlerRootView style={styles.list}>
+      <ReorderableList
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        onReorder={onReorder}
+        cellAnimations={cellAnimations}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+        role="list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        // A screen of rows first, then a few rows at a time and a screen either side: every
+        // window move redraws each cell's drag wrapper, so a small window keeps frames short.
+        initialNumToRender={14}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
+        windowSize={3}
+      />
+    </GestureHandlerRootView>
   );
 }
 

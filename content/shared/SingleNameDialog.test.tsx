@@ -66,3 +66,20 @@ describe('SingleNameDialog', () => {
     expect(screen.getByText(translate('enter_text'))).toBeTruthy();
   });
 });
+
+describe('SingleNameDialog from the keyboard', () => {
+  it('hands over the typed name and closes on Enter', () => {
+    const onSave = open();
+    fireEvent.changeText(field(), 'Soups');
+    fireEvent(field(), 'submitEditing');
+    expect(onSave).toHaveBeenCalledWith('Soups');
+    expect(isOpen()).toBe(false);
+  });
+
+  it('stays open on Enter while the field is empty', () => {
+    const onSave = open();
+    fireEvent(field(), 'submitEditing');
+    expect(onSave).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+  });
+});

@@ -19,7 +19,10 @@ export interface SingleNameDialogProps {
   initialName?: string;
 }
 
-/** A dialog asking for one name; it hands over a non-empty name once and closes itself. */
+/**
+ * A dialog asking for one name; it hands over a non-empty name once and closes itself. Enter in
+ * the field does what the button does.
+ */
 export function SingleNameDialog({
   title,
   buttonText,
@@ -49,7 +52,7 @@ export function SingleNameDialog({
             initialText={initialName}
             focusNode={focus}
             onSaved={(text) => (name.current = text)}
-            onSubmitted={() => focus.current?.blur()}
+            onSubmitted={save}
             validate
           />
         }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { translate } from '../i18n/translate';
+import { translate, type TranslationKey } from '../i18n/translate';
 import { goTo } from '../navigation';
 import { AppHeaderBar, AppIcons, FadeInUpView } from '../ui';
 import { HomeTile } from './HomeTile';
 
 interface HomeTileEntry {
-  titleKey: string;
+  titleKey: TranslationKey;
   icon: string;
   action: () => void;
 }

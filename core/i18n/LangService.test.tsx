@@ -8,7 +8,7 @@ import { developerLog } from '../log';
 import { registry } from '../registry';
 import { StorageService } from '../storage/StorageService';
 import { type DeviceLocale, LangService } from './LangService';
-import { translate } from './translate';
+import { translate, type TranslationKey } from './translate';
 
 async function serviceWith(stored: string | undefined, device: DeviceLocale | undefined) {
   await AsyncStorage.clear();
@@ -91,7 +91,8 @@ describe('translate', () => {
   ])('in %s gives %s as %j', async (code, key, text) => {
     const { lang } = await serviceWith(code, undefined);
     registry.put(LangService, lang);
-    expect(translate(key)).toBe(text);
+    // Keys outside the table on purpose: a missing key shows as itself.
+    expect(translate(key as TranslationKey)).toBe(text);
   });
 
   it('redraws an observer in the new language without remounting it', async () => {

@@ -2,6 +2,9 @@ import { registry } from '../registry';
 import type { AppLocale } from './AppLanguage';
 import { localeCode } from './AppLanguage';
 import { LangService } from './LangService';
+import type { TranslationKey } from './translations/en';
+
+export type { TranslationKey } from './translations/en';
 
 type Tables = Record<string, Readonly<Record<string, string>>>;
 
@@ -24,7 +27,7 @@ function tablesOf(service: LangService): Tables {
  * The text of a key in the current interface language; the key itself when no table holds it.
  * Read inside an observer, it redraws that component when the language changes.
  */
-export function translate(key: string): string {
+export function translate(key: TranslationKey): string {
   if (!registry.isRegistered(LangService)) return key;
   const service = registry.find(LangService);
   const tables = tablesOf(service);

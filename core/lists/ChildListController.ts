@@ -1,37 +1,47 @@
-import { movedOrder, orderBy, setOrder, withoutFirst, type Identified } from './displayOrder';
+import { movedOrder, orderBy, withoutFirst, type Identified } from './displayOrder';
 import { type ListRecord, ListController } from './ListController';
-import { SaveQueues } from './SaveQueue';
 
 /**
- * A list of child records shown in the order their parent keeps (a menu's categories, a
- * category's products, an option set's options, the owner's option sets).
+ * A list of child records whose display order their parent keeps (a menu's categories, a
+ * category's products, an option set's options; the owner's record for menus and option sets).
  *
- * The parent's order list is changed in place and the parent is saved without waiting; the
- * saves of one parent go out one after another, each with the newest order. When a save fails
- * and nothing newer followed it, the order goes back to the one the backend last confirmed.
+ * The parent is a value: a change of its order builds a new parent record, puts it in the
+ * parent's controller and hands that very record to the parent's save, which sends one save of
+ * a record at a time, the newest last. When a save fails and no newer order followed it, the
+ * order goes back to the one the backend last confirmed.
  */
 export abstract class ChildListController<
   T extends ListRecord,
   P extends Identified,
 > extends ListController<T> {
-  private readonly parentSaves = new SaveQueues<P>(
-    (parent) => parent.id ?? '',
-    (parent) => this.sendParent(parent),
-  );
   /** The order each parent had on the backend when it was last read or saved. */
-  private readonly confirmedOrders = new Map<string, string[]>();
+  private readonly confirmedOrders = new Map<string, readonly string[]>();
 
-  /** The parent whose children are shown; null when there is none (or it is not stored yet). */
+  /** The parent whose children are shown, as its controller holds it now; null when there is none. */
   protected abstract parent(): P | null;
-  /** The parent's order list itself (changed in place). */
-  protected abstract orderOf(parent: P): string[];
+  /** The parent's order list. */
+  protected abstract orderOf(parent: P): readonly string[];
+  /** A copy of the parent with another order (`copyWith`). */
+  protected abstract withOrder(parent: P, order: string[]): P;
+  /** Makes the parent record the current one in its controller (its observers redraw). */
+  protected abstract putParent(parent: P): void;
   /** Saves the parent; resolves whether the backend took it (the parent reports failures). */
   protected abstract saveParent(parent: P): Promise<boolean>;
-  /** Stores the parent again in its own controller's list, so that its observers redraw. */
-  protected abstract storeParent(parent: P): void;
+  /** The parent with this id as its controller holds it now (by default only the current one). */
+  protected parentWithId(id: string): P | null {
+    const current = this.currentParent();
+    return current?.id === id ? current : null;
+  }
+
+  /**
+   * Whether the list is shown in the parent's order. The owner's menus keep the backend's
+   * order although the owner's record lists them.
+   */
+  protected readonly showsParentOrder: boolean = true;
 
   /** Rebuilds the list in the parent's order. */
   orderByParent(): void {
+    if (!this.showsParentOrder) return;
     const parent = this.parent();
     this.items.replace(parent ? orderBy(this.orderOf(parent), this.items) : []);
   }
@@ -44,11 +54,8 @@ export abstract class ChildListController<
     const parent = this.currentParent();
     if (!parent) return;
     this.apply(() => {
-      const order = this.orderOf(parent);
-      setOrder(order, movedOrder(order, this.items, oldIndex, newIndex));
-      this.queueParentSave(parent);
+      this.changeOrder(parent, movedOrder(this.orderOf(parent), this.items, oldIndex, newIndex));
       this.orderByParent();
-      this.storeParent(parent);
       this.updateStatus();
     });
   }
@@ -63,7 +70,7 @@ export abstract class ChildListController<
     return this.load(
       () => read(parent),
       () => {
-        this.confirm(parent, this.orderOf(parent));
+        this.confirm(this.parent() ?? parent);
         this.orderByParent();
       },
     );
@@ -71,20 +78,20 @@ export abstract class ChildListController<
 
   /** Stores a new child, then appends it to the parent's order and saves the parent. */
   protected addChild(child: T, request: (child: T) => Promise<T>): Promise<boolean> {
-    const parent = this.currentParent();
-    if (!parent) return this.refuse('add');
+    const before = this.currentParent();
+    if (!before) return this.refuse('add');
     return this.change(
       'add',
       () => request(child),
       (stored) => {
         if (stored.id === null) throw new Error('The stored record has no id');
-        this.orderOf(parent).push(stored.id);
-        this.queueParentSave(parent);
+        // The parent as it stands now: other changes may have come while the add was away.
+        const parent = this.latest(before);
+        this.changeOrder(parent, [...this.orderOf(parent), stored.id]);
         if (this.isCurrent(parent)) {
           this.items.push(stored);
           this.orderByParent();
         }
-        this.storeParent(parent);
         this.updateStatus();
       },
     );
@@ -92,36 +99,27 @@ export abstract class ChildListController<
 
   /** Removes a child, then drops one occurrence of its id from the parent's order and saves the parent. */
   protected removeChild(child: T, request: (child: T) => Promise<unknown>): Promise<boolean> {
-    const parent = this.currentParent();
-    if (!parent || child.id === null) return this.refuse('remove');
+    const before = this.currentParent();
+    if (!before || child.id === null) return this.refuse('remove');
     const id = child.id;
     return this.change(
       'remove',
       () => request(child),
       () => {
-        setOrder(this.orderOf(parent), withoutFirst(this.orderOf(parent), id));
-        this.queueParentSave(parent);
+        const parent = this.latest(before);
+        this.changeOrder(parent, withoutFirst(this.orderOf(parent), id));
         this.removeFirstEqual(child);
         this.orderByParent();
-        this.storeParent(parent);
         this.updateStatus();
       },
     );
   }
 
-  /** Saves a changed child and puts it in place of the old one; the order is not touched. */
-  protected editChild(child: T, request: (child: T) => Promise<unknown>): Promise<boolean> {
-    return this.change(
-      'edit',
-      () => request(child),
-      () => {
-        this.replaceById(child);
-        this.orderByParent();
-        const parent = this.currentParent();
-        if (parent) this.storeParent(parent);
-        this.updateStatus();
-      },
-    );
+  /** The edited child shows at once in its place; the order is not touched. */
+  protected override showEdited(child: T): void {
+    this.replaceById(child);
+    this.orderByParent();
+    this.updateStatus();
   }
 
   private currentParent(): P | null {
@@ -133,35 +131,43 @@ export abstract class ChildListController<
     return this.currentParent()?.id === parent.id;
   }
 
+  /** The newest version of a parent record. */
+  private latest(parent: P): P {
+    return (parent.id === null ? null : this.parentWithId(parent.id)) ?? parent;
+  }
+
   private refuse(tag: string): Promise<boolean> {
     this.reportFailedChange(new Error('there is no parent record to change'), tag);
     return Promise.resolve(false);
   }
 
-  private queueParentSave(parent: P): void {
-    void this.parentSaves.save(parent);
+  /** A new parent with the order, put in its controller and queued for saving. */
+  private changeOrder(parent: P, order: string[]): void {
+    const next = this.withOrder(parent, order);
+    this.putParent(next);
+    void this.sendParent(next);
   }
 
-  private confirm(parent: P, order: readonly string[]): void {
-    if (parent.id !== null) this.confirmedOrders.set(parent.id, [...order]);
+  private confirm(parent: P): void {
+    if (parent.id !== null) this.confirmedOrders.set(parent.id, [...this.orderOf(parent)]);
   }
 
-  private async sendParent(parent: P): Promise<void> {
+  private async sendParent(sent: P): Promise<void> {
     const generation = this.currentGeneration;
-    const sent = [...this.orderOf(parent)];
-    const saved = await this.saveParent(parent);
+    const saved = await this.saveParent(sent);
     if (saved) {
-      this.confirm(parent, sent);
+      this.confirm(sent);
       return;
     }
-    const confirmed = parent.id === null ? undefined : this.confirmedOrders.get(parent.id);
-    const order = this.orderOf(parent);
-    // A newer change is queued behind this save and carries its own order: leave it be.
-    if (!confirmed || !sameIds(order, sent)) return;
     this.applyIfCurrent(generation, () => {
-      setOrder(order, confirmed);
-      if (this.isCurrent(parent)) this.orderByParent();
-      this.storeParent(parent);
+      const now = this.latest(sent);
+      const confirmed = sent.id === null ? undefined : this.confirmedOrders.get(sent.id);
+      // A newer order is queued behind this save and carries its own fate: leave it be. The
+      // parent's own controller may already have put its confirmed record back.
+      if (confirmed && sameIds(this.orderOf(now), this.orderOf(sent))) {
+        this.putParent(this.withOrder(now, [...confirmed]));
+      }
+      if (this.isCurrent(now)) this.orderByParent();
       this.updateStatus();
     });
   }

@@ -6,6 +6,7 @@ import { errorText, logError } from '../log';
 import { Utils } from '../ui';
 import type { Identified } from './displayOrder';
 import { ListStatus } from './ListStatus';
+import { SaveQueues } from './SaveQueue';
 
 /** What a list holds: records with an id that compare by value. */
 export interface ListRecord extends Identified {
@@ -22,6 +23,17 @@ export abstract class ListController<T extends ListRecord> {
   /** What the screen draws from: the list, an empty list, or nothing while loading or failed. */
   state: readonly T[] | null = null;
   status: ListStatus = ListStatus.loading();
+  /**
+   * The record the screens of the family work on (set by a row tap or its localize entry). It
+   * follows the list: when a newer version of it is put in the list, `selected` is that version.
+   */
+  selected: T | null = null;
+
+  /** Edits of one record go out one after another, the newest last (see `saveEdit`). */
+  private readonly edits = new SaveQueues<T>((record) => record.id ?? '', {
+    send: (record) => this.sendEdit(record),
+    onFailed: (_record, confirmed) => this.editFailed(confirmed),
+  });
 
   private latestLoad = 0;
   /** Bumped when the owner's data is forgotten; answers of an older generation are dropped. */
@@ -31,6 +43,8 @@ export abstract class ListController<T extends ListRecord> {
     makeObservable<ListController<T>, 'setPair'>(this, {
       state: observableRef,
       status: observableRef,
+      selected: observableRef,
+      select: action,
       setPair: action,
       updateStatus: action,
       forget: action,
@@ -43,11 +57,23 @@ export abstract class ListController<T extends ListRecord> {
     else this.setPair([], ListStatus.empty());
   }
 
+  /** Puts a newer version of a record in its place (a child list changed its order). */
+  put(record: T): void {
+    this.apply(() => this.showEdited(record));
+  }
+
+  /** Makes `record` the one the screens of the family work on (none: `null`). */
+  select(record: T | null): void {
+    this.selected = record;
+  }
+
   /** Drops the records and any answer still on its way (the owner signed out). */
   forget(): void {
     this.latestLoad++;
     this.generation++;
+    this.edits.clear();
     this.items.clear();
+    this.selected = null;
     this.setPair(null, ListStatus.loading());
   }
 
@@ -114,6 +140,52 @@ export abstract class ListController<T extends ListRecord> {
     return true;
   }
 
+  /**
+   * Saves a changed record through its record's queue. The list shows it at once (the owner's
+   * latest choice); edits of one record go out one after another, each after the one in flight,
+   * and values queued in between are dropped. When a save fails and nothing newer follows, the
+   * list goes back to the record the backend last confirmed and the owner is told. Resolves
+   * whether the backend took the record (or the newer one that replaced it in the queue).
+   */
+  protected saveEdit(record: T): Promise<boolean> {
+    if (record.id === null) {
+      this.reportFailedChange(new Error('the record has no id'), 'edit');
+      return Promise.resolve(false);
+    }
+    const id = record.id;
+    const confirmed = () => this.items.find((item) => item.id === id);
+    const queued = this.edits.save(record, confirmed);
+    this.apply(() => this.showEdited(record));
+    return queued;
+  }
+
+  /** Puts an edited record (or the confirmed one, after a failure) in the list. */
+  protected showEdited(record: T): void {
+    this.replaceById(record);
+    this.updateStatus();
+  }
+
+  /** The edit request of this list's records (`saveEdit` sends through it). */
+  protected editRequest(_record: T): Promise<unknown> {
+    return Promise.reject(new Error(`${this.constructor.name} has no edit request`));
+  }
+
+  private async sendEdit(record: T): Promise<boolean> {
+    try {
+      await this.editRequest(record);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      logError(error, 'edit');
+      return false;
+    }
+    return true;
+  }
+
+  private editFailed(confirmed: T | undefined): void {
+    Utils.toast(translate('save_failed'));
+    if (confirmed) this.apply(() => this.showEdited(confirmed));
+  }
+
   protected reportFailedChange(error: unknown, tag: string): void {
     logError(error, tag);
     Utils.toast(translate('save_failed'));
@@ -131,6 +203,7 @@ export abstract class ListController<T extends ListRecord> {
   /** Puts `record` in place of every record with the same id; the order is kept. */
   protected replaceById(record: T): void {
     this.items.replace(this.items.map((item) => (item.id === record.id ? record : item)));
+    if (this.selected !== null && this.selected.id === record.id) this.selected = record;
   }
 
   /** Removes the first record equal to `record`. */

@@ -51,8 +51,3 @@ export function withoutFirst(order: readonly string[], id: string): string[] {
   const index = order.indexOf(id);
   return index < 0 ? [...order] : [...order.slice(0, index), ...order.slice(index + 1)];
 }
-
-/** Rewrites an order list in place: the parent record holds it and saves it as it is. */
-export function setOrder(order: string[], ids: readonly string[]): void {
-  order.splice(0, order.length, ...ids);
-}

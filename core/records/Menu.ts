@@ -22,6 +22,10 @@ export class Menu extends menu.Base {
   toJson(): JsonMap {
     return menu.write(this);
   }
+
+  copyWith(changes: Partial<MenuFields>): Menu {
+    return new Menu(menu.copy(this, changes));
+  }
 }
 
 /** A fresh stand-in for "no menu selected"; its order cannot be added to by mistake. */

@@ -7,17 +7,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthService } from '../../accounts/auth/AuthService';
 import { currentRouteName, navigationRef, type RouteParams } from '../navigation';
 import { registry } from '../registry';
+import { hideHtmlSplash } from '../startup/htmlSplash';
 import { registerControllers } from '../startup/registerControllers';
 import { AppColors, OverlayHost } from '../ui';
 import { guardScreen } from './GuardedScreen';
 import { appTitle, followInterfaceLanguage, pageTitle } from './pageTitle';
+import { whenFirstPagePainted } from './firstPage';
 import { precacheAssets } from './precacheAssets';
 import { routeGuard } from './routeGuard';
 import { type AppRoute, appRoutes, notFoundRoute } from './routes';
@@ -66,10 +66,14 @@ export function RootView() {
   });
 
   useEffect(() => {
-    precacheAssets();
+    // The pictures are fetched once the first page is on screen, so they never hold it up.
+    const cancelPrecache = whenFirstPagePainted(() => {
+      hideHtmlSplash();
+      precacheAssets();
+    });
     const stopFollowing = followInterfaceLanguage();
     // A session refused by the service ends on this device too: back to "/login".
-    const stopGuarding = reaction(
+    const stopGuard = reaction(
       () => registry.find(AuthService).currentUser,
       (user) => {
         const route = currentRouteName();
@@ -77,35 +81,30 @@ export function RootView() {
       },
     );
     return () => {
+      cancelPrecache();
       stopFollowing();
-      stopGuarding();
+      stopGuard();
     };
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={appTheme}
-          linking={linking}
-          documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={appTheme}
+        linking={linking}
+        documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+      >
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerShown: false, animation: 'slide_from_right', title: appTitle }}
         >
-          <Stack.Navigator
-            initialRouteName="/"
-            screenOptions={{ headerShown: false, animation: 'slide_from_right', title: appTitle }}
-          >
-            {screens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+          {screens.map((screen) => (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,4 +1,4 @@
-import { goToAlone } from '../navigation';
+import { goToAlone, type RouteName } from '../navigation';
 import { isLoggedIn } from '../startup/isLoggedIn';
 
 /** The routes a signed-out person may open. */
@@ -13,7 +13,7 @@ export function routeAllowed(route: string, signedIn: boolean): boolean {
 export function routeGuard(
   route: string,
   signedIn: () => boolean = () => isLoggedIn(),
-  showAlone: (route: string) => void = goToAlone,
+  showAlone: (route: RouteName) => void = goToAlone,
 ): boolean {
   if (routeAllowed(route, signedIn())) return true;
   showAlone('/login');

@@ -1,48 +1,106 @@
 import type { ComponentType } from 'react';
 
-import type { en } from '../i18n/translations/en';
-
-import { ForgotPasswordScreen } from '../../accounts/forgotPassword/ForgotPasswordScreen';
-import { LoginScreen } from '../../accounts/login/LoginScreen';
-import { RegisterScreen } from '../../accounts/register/RegisterScreen';
-import { SettingsScreen } from '../../accounts/settings/SettingsScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { CategoriesPage, ProductsPage } from './contentPages';
+import { LoginPage } from '../../accounts/login/LoginScreen';
+import type { TranslationKey } from '../i18n/translate';
 import { NotFoundScreen } from '../ui';
-import { openPublicMenu } from './openPublicMenu';
+import { HomePage } from './homePage';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
 export interface AppRoute {
   /** The route name, which is also its path in the browser. */
-  name: string;
+  readonly name: string;
   /** Builds the page afresh each time the route is opened. */
-  screen: ComponentType;
+  readonly screen: ComponentType;
   /** Translation key of the page's name, the browser tab's title; null: the app's name alone. */
-  title: keyof typeof en | null;
+  readonly title: TranslationKey | null;
 }
 
-function HomePage() {
-  return <HomeScreen onPreview={openPublicMenu} />;
-}
+/** The page of a route whose screen is not in the app yet: the not-found page. */
+const notBuiltYet: ComponentType = NotFoundScreen;
+
+/** One page serves both: the editor is in edit mode when the products page handed a product over. */
+const productEditor = lazyScreen(() =>
+  import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
+);
 
 /**
- * Every page of the app, in this order. A route whose screen is not in the app yet is absent,
- * so opening it shows the not-found page.
+ * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
+ * here fails the type check. Only the pages a start can open first (the launch page, login and
+ * home) are in the first JavaScript file; every other page is a chunk of its own, fetched when it
+ * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)), title: 'statistics' }`.
  */
-export const appRoutes: readonly AppRoute[] = [
+export const appRoutes = [
   { name: '/', screen: SplashScreen, title: null },
-  { name: '/login', screen: LoginScreen, title: 'login' },
-  { name: '/register', screen: RegisterScreen, title: 'register' },
-  { name: '/forgot-pw', screen: ForgotPasswordScreen, title: 'forgot_pw' },
+  { name: '/login', screen: LoginPage, title: 'login' },
+  {
+    name: '/register',
+    screen: lazyScreen(() =>
+      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
+    ),
+    title: 'register',
+  },
+  {
+    name: '/forgot-pw',
+    screen: lazyScreen(() =>
+      import('../../accounts/forgotPassword/ForgotPasswordScreen').then(
+        (m) => m.ForgotPasswordPage,
+      ),
+    ),
+    title: 'forgot_pw',
+  },
   { name: '/home', screen: HomePage, title: 'home' },
-  { name: '/settings', screen: SettingsScreen, title: 'settings' },
-  { name: '/cats', screen: CategoriesPage, title: 'categories' },
-  { name: '/products', screen: ProductsPage, title: 'products' },
-];
+  {
+    name: '/settings',
+    screen: lazyScreen(() =>
+      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
+    ),
+    title: 'settings',
+  },
+  { name: '/faq', screen: notBuiltYet, title: 'faq' },
+  { name: '/profile', screen: notBuiltYet, title: 'customize' },
+  {
+    name: '/contact',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+    title: 'contact',
+  },
+  {
+    name: '/cats',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
+    title: 'categories',
+  },
+  { name: '/cats/localize', screen: notBuiltYet, title: 'localize' },
+  {
+    name: '/products',
+    screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
+    title: 'products',
+  },
+  { name: '/products/localize', screen: notBuiltYet, title: 'localize' },
+  { name: '/option-sets', screen: notBuiltYet, title: 'optionsets' },
+  { name: '/option-sets/localize', screen: notBuiltYet, title: 'localize' },
+  { name: '/options', screen: notBuiltYet, title: 'options' },
+  { name: '/options/localize', screen: notBuiltYet, title: 'localize' },
+  { name: '/products/create', screen: productEditor, title: 'add_product' },
+  { name: '/products/edit', screen: productEditor, title: 'edit_product' },
+  { name: '/lang', screen: notBuiltYet, title: 'langs' },
+  {
+    name: '/chat',
+    screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+    title: 'chat',
+  },
+  { name: '/dashboard', screen: notBuiltYet, title: 'statistics' },
+  { name: '/qr', screen: notBuiltYet, title: 'qrcode' },
+  { name: '/blog', screen: notBuiltYet, title: 'announcements' },
+  { name: '/blog-details', screen: notBuiltYet, title: 'announcements' },
+  { name: '/layout', screen: notBuiltYet, title: 'layouts' },
+] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */
-export const notFoundRoute: AppRoute = {
+export const notFoundRoute = {
   name: '/not-found',
   screen: NotFoundScreen,
   title: 'not_found_title',
-};
+} as const satisfies AppRoute;
+
+/** A route of the app: a name of the table, or the not-found page. */
+export type RouteName = (typeof appRoutes)[number]['name'] | (typeof notFoundRoute)['name'];

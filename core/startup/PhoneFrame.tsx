@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { phoneFrameMaxWidth } from '../ui/appWidth';
 
-/** On a wide browser window, a centred portrait phone-sized frame; elsewhere the whole screen. */
+/**
+ * On a wide browser window, a centred portrait phone-sized frame; elsewhere the whole screen.
+ * The same two views are drawn either way, with other styles: crossing the frame's width (a
+ * resized window, a phone turned) must not remount the app and lose what the owner typed.
+ */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
-  if (Platform.OS !== 'web' || width <= phoneFrameMaxWidth) {
-    return <View style={styles.fill}>{children}</View>;
-  }
+  const framed = Platform.OS === 'web' && width > phoneFrameMaxWidth;
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.frame} testID="phone-frame">
+    <View style={framed ? styles.backdrop : styles.fill}>
+      <View style={framed ? styles.frame : styles.fill} testID={framed ? 'phone-frame' : undefined}>
         {children}
       </View>
     </View>

@@ -1,9 +1,9 @@
-import { goToAlone, navigationRef } from '../navigation';
+import { goToAlone, navigationRef, type RouteName } from '../navigation';
 import { isLoggedIn } from './isLoggedIn';
 
 export interface SplashDeps {
   isLoggedIn: () => boolean;
-  goToAlone: (route: string) => void;
+  goToAlone: (route: RouteName) => void;
   navigationReady: () => boolean;
   nextFrame: (fn: () => void) => void;
 }

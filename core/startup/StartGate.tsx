@@ -5,6 +5,7 @@ import { AuthService } from '../../accounts/auth/AuthService';
 import { registry } from '../registry';
 import { RootView } from '../root/RootView';
 import { ButtonOrder, InfoStateView, ProgressIndicator } from '../ui';
+import { hideHtmlSplash } from './htmlSplash';
 import { PhoneFrame } from './PhoneFrame';
 
 export interface StartGateProps {
@@ -25,7 +26,11 @@ export function StartGate({ hostedServices = defaultApplication }: StartGateProp
     let current = true;
     hostedServices().then(
       () => current && setState('done'),
-      () => current && setState('failed'),
+      () => {
+        if (!current) return;
+        hideHtmlSplash();
+        setState('failed');
+      },
     );
     return () => {
       current = false;

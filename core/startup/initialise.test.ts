@@ -82,7 +82,7 @@ describe('initialise', () => {
       'hosted services',
       'locale data',
       'storage open, 0 registered',
-      'isLoggedIn after 17 registered',
+      'isLoggedIn after 16 registered',
       'user record',
       'menus',
     ]);
@@ -108,7 +108,6 @@ describe('initialise', () => {
         'AuthService',
         'ImageService',
         'UserService',
-        'ChatService',
         'MenuService',
         'CatService',
         'ProductService',
@@ -121,7 +120,7 @@ describe('initialise', () => {
         'MenuController',
       ].slice(0, types.length),
     );
-    const services = types.slice(0, 14).filter((t) => t !== ApiClient);
+    const services = types.slice(0, 13).filter((t) => t !== ApiClient);
     for (const type of services) {
       expect((registry.find(type) as { name: string }).name).toBe(type.name);
     }
@@ -155,7 +154,7 @@ describe('initialise', () => {
     const menus = jest.spyOn(MenuController.prototype, 'get');
     await expect(initialise(deps)).resolves.toBeUndefined();
     expect(menus).not.toHaveBeenCalled();
-    expect(steps).toContain('isLoggedIn after 17 registered');
+    expect(steps).toContain('isLoggedIn after 16 registered');
     expect(printed).toHaveBeenCalledWith('\u001b[31m \u{1F480} [initialise] TypeError: bad record');
   });
 

@@ -1,6 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
 import { AuthClient } from '../../accounts/auth/AuthClient';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { UserController } from '../../accounts/user/UserController';
@@ -13,7 +10,6 @@ import { OptionSetService } from '../../content/optionSets/OptionSetService';
 import { OptionService } from '../../content/options/OptionService';
 import { ProductService } from '../../content/products/ProductService';
 import { BlogService } from '../../reach/blog/BlogService';
-import { ChatService } from '../../reach/chat/ChatService';
 import { StatService } from '../../reach/stats/StatService';
 import { ApiClient } from '../api/ApiClient';
 import { config } from '../config';
@@ -21,9 +17,11 @@ import { LangService } from '../i18n/LangService';
 import { LoadingController } from '../loading/LoadingController';
 import { logError } from '../log';
 import { type Registry, registry as appRegistry } from '../registry';
+import { logoImages } from './logoImages';
 import { StorageService } from '../storage/StorageService';
 import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
 import { isLoggedIn, signedInAccount } from './isLoggedIn';
+import { lockPortrait } from './lockPortrait';
 
 /** What start-up talks to; a test replaces these to watch the order. */
 export interface StartupDeps {
@@ -35,12 +33,6 @@ export interface StartupDeps {
   openStorage(): Promise<StorageService>;
   apiBaseUrl: string;
   isLoggedIn(): boolean;
-}
-
-async function lockPortrait(): Promise<void> {
-  // A browser window has no orientation to fix.
-  if (Platform.OS === 'web') return;
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
 
 export const defaultStartupDeps: StartupDeps = {
@@ -77,9 +69,13 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   registry.put(ApiClient, api);
   registry.put(AuthService, new AuthService(authClient));
   const rest = () => registry.find(ApiClient);
-  registry.put(ImageService, new ImageService(rest()));
+  // The upload form names the owner by the authentication id of the current user record.
+  registry.put(
+    ImageService,
+    new ImageService(rest(), () => registry.find(UserController).user.userId),
+  );
   registry.put(UserService, new UserService(rest()));
-  registry.put(ChatService, new ChatService());
+  // The chat service comes with the chat screens, which load on first use.
   registry.put(MenuService, new MenuService(rest()));
   registry.put(CatService, new CatService(rest()));
   registry.put(ProductService, new ProductService(rest()));
@@ -92,7 +88,12 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
   registry.put(LoadingController, new LoadingController(), { permanent: true });
   registry.put(
     UserController,
-    new UserController(registry.find(UserService), signedInAccount(registry.find(AuthService))),
+    new UserController(
+      registry.find(UserService),
+      signedInAccount(registry.find(AuthService)),
+      logoImages(registry),
+      registry.find(LoadingController),
+    ),
     {
       permanent: true,
     },

@@ -9,6 +9,7 @@ import { registerListControllers } from '../../content/registerListControllers';
 import { resetOwnerContent } from '../../content/resetOwnerContent';
 import { LoadingController } from '../loading/LoadingController';
 import { type Registry, registry as appRegistry } from '../registry';
+import { logoImages } from './logoImages';
 import type { SessionHooks } from '../session/SessionHooks';
 import { StorageService } from '../storage/StorageService';
 import { SplashController } from './SplashController';
@@ -38,7 +39,12 @@ export function registerControllers(registry: Registry = appRegistry): void {
   registry.lazyPut(
     UserController,
     () =>
-      new UserController(registry.find(UserService), signedInAccount(registry.find(AuthService))),
+      new UserController(
+        registry.find(UserService),
+        signedInAccount(registry.find(AuthService)),
+        logoImages(registry),
+        registry.find(LoadingController),
+      ),
     {
       permanent: true,
     },

@@ -5,6 +5,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -25,24 +26,58 @@ const report = (what: string, value: string) => {
 
 function build(): void {
   console.log('building the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0)
-    throw new Error(`the web build failed:\n${result.stdout}\n${result.stderr}`);
+  for (const [command, ...args] of [
+    ['npx', 'expo', 'export', '-p', 'web', '--output-dir', webDir],
+    ['npx', 'tsx', 'backend/src/http/precompressCommand.ts', webDir],
+  ] as const) {
+    const result = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
+    if (result.status !== 0)
+      throw new Error(`the web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
 }
 
+/** The first page's scripts (those index.html names; gzip 6, as the side-by-side benchmark counts) and the chunks. */
 function javascriptSizes(): void {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const firstPage = new Set([...page.matchAll(/src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
   let total = 0;
+  let firstGzip = 0;
+  let firstRaw = 0;
   for (const name of files) {
-    const size = zlib.gzipSync(fs.readFileSync(path.join(dir, name))).length;
+    const raw = fs.readFileSync(path.join(dir, name));
+    const size = zlib.gzipSync(raw, { level: 6 }).length;
     total += size;
-    if (name.startsWith('index-')) report('JavaScript, first load (gzip)', kb(size));
+    if (firstPage.has(name)) {
+      firstGzip += size;
+      firstRaw += raw.length;
+    }
   }
+  report(
+    `JavaScript, first page, ${firstPage.size} files (gzip / raw)`,
+    `${kb(firstGzip)} / ${kb(firstRaw)}`,
+  );
+  report('Lazy chunks', String(files.length - firstPage.size));
   report(`JavaScript, all ${files.length} files (gzip)`, kb(total));
+}
+
+/** What a GET costs on the wire with and without compression. */
+async function wireBytes(url: string, headers: Record<string, string>): Promise<string> {
+  const sizes: string[] = [];
+  for (const encoding of ['identity', 'gzip', 'br']) {
+    const bytes = await new Promise<number>((resolve, reject) => {
+      http
+        .get(url, { headers: { ...headers, 'Accept-Encoding': encoding } }, (response) => {
+          let length = 0;
+          response.on('data', (chunk: Buffer) => (length += chunk.length));
+          response.on('end', () => resolve(length));
+        })
+        .on('error', reject);
+    });
+    sizes.push(`${encoding === 'identity' ? 'plain' : encoding} ${kb(bytes)}`);
+  }
+  return sizes.join(', ');
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -72,36 +107,55 @@ async function requestsDuring(page: Page, action: () => Promise<void>): Promise<
   return `${sent.length} (${named.join(', ') || 'none'})`;
 }
 
-/** Frames longer than 50 ms while the list scrolls to its end in small steps. */
-// Sent as text: the page runs it as it is written.
-const scrollScript = `(async () => {
+/**
+ * Five seconds of mouse-wheel scrolling down the list: every frame's length, taken in the page.
+ * Then a jump to the end: how long until the last row is drawn.
+ */
+async function wheelScroll(page: Page): Promise<{ p95: number; over50: number; frames: number }> {
+  await page.evaluate(() => {
+    const state = { frames: [] as number[], last: performance.now(), running: true };
+    (window as unknown as { benchFrames: typeof state }).benchFrames = state;
+    const tick = (now: number) => {
+      state.frames.push(now - state.last);
+      state.last = now;
+      if (state.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.mouse.move(187, 400);
+  const started = Date.now();
+  while (Date.now() - started < 5000) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => {
+    const state = (window as unknown as { benchFrames: { frames: number[]; running: boolean } })
+      .benchFrames;
+    state.running = false;
+    return state.frames.slice(1);
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+  return { p95, over50: frames.filter((frame) => frame > 50).length, frames: frames.length };
+}
+
+const scrollHeightScript = `(() => {
   const scrollers = [...document.querySelectorAll('div')].filter((el) => {
     const style = getComputedStyle(el);
     return (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
       el.scrollHeight > el.clientHeight + 10 && el.offsetParent !== null;
   });
-  const list = scrollers[scrollers.length - 1];
-  if (!list) return { frames: 0, long: 0 };
-  let long = 0, frames = 0, last = performance.now(), running = true;
-  const tick = (now) => {
-    frames += 1;
-    if (now - last > 50) long += 1;
-    last = now;
-    if (running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {
-    list.scrollTop += 400;
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 16)));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  running = false;
-  return { frames, long };
+  return scrollers[scrollers.length - 1];
 })()`;
 
-/** Frames longer than 50 ms while the list scrolls to its end in steps of 400 px. */
-function longFramesWhileScrolling(page: Page): Promise<{ frames: number; long: number }> {
-  return page.evaluate(scrollScript) as Promise<{ frames: number; long: number }>;
+/** The list's scroll height as first laid out, and the time a jump to its end takes to show the last row. */
+async function jumpToEnd(page: Page, lastRow: Locator): Promise<{ ms: number }> {
+  const started = Date.now();
+  await page.evaluate(
+    `(() => { const l = ${scrollHeightScript}; l.scrollTop = l.scrollHeight; })()`,
+  );
+  await lastRow.waitFor({ timeout: 60000 });
+  return { ms: Date.now() - started };
 }
 
 interface ProfileNode {
@@ -187,7 +241,21 @@ async function main(): Promise<void> {
     const owner = await createOwner(service.url, `bench.${Date.now()}@example.com`, 'secret12');
     const names = (count: number) => Array.from({ length: count }, (_, i) => `Product ${i + 1}`);
     await addCategoryWithProducts(service.url, owner, 'Ten', names(10));
-    await addCategoryWithProducts(service.url, owner, 'Thousand', names(1000));
+    const thousand = await addCategoryWithProducts(service.url, owner, 'Thousand', names(1000));
+    report(
+      'On the wire: the 1,000-product answer',
+      await wireBytes(`${service.url}/api/${thousand}/product`, {
+        Authorization: `Bearer ${owner.idToken}`,
+      }),
+    );
+    const firstScript = /src="(\/[^"]+index-[^"]+\.js)"/.exec(
+      await (await fetch(service.url + '/')).text(),
+    )?.[1];
+    if (firstScript)
+      report(
+        "On the wire: the first page's script",
+        await wireBytes(service.url + firstScript, {}),
+      );
     await logIn(page, owner);
 
     const cdp = await context.newCDPSession(page);
@@ -203,14 +271,27 @@ async function main(): Promise<void> {
       const started = Date.now();
       await tap.click();
 
-      await visible(page.getByRole('listitem', { name: 'Product 1', exact: true })).waitFor();
+      await visible(page.getByRole('listitem', { name: 'Product 1', exact: true }))
+        .waitFor()
+        .catch(async (error: unknown) => {
+          await page.screenshot({ path: '/tmp/i9-benchfail.png' });
+          throw error;
+        });
       report(`Products page mounted, ${count} products (4× CPU)`, ms(Date.now() - started));
-      const { frames, long } = await profiled(cdp, `scroll-${count}`, () =>
-        longFramesWhileScrolling(page),
+      const height = Number(await page.evaluate(`${scrollHeightScript}?.scrollHeight ?? 0`));
+      const wheel = await profiled(cdp, `scroll-${count}`, () => wheelScroll(page));
+      report(
+        `Wheel scroll 5 s, ${count} products (4× CPU): p95 frame, frames over 50 ms`,
+        `${ms(wheel.p95)}, ${wheel.over50} of ${wheel.frames}`,
+      );
+      await page.evaluate(`(() => { const l = ${scrollHeightScript}; l.scrollTop = 0; })()`);
+      const end = await jumpToEnd(
+        page,
+        visible(page.getByRole('listitem', { name: `Product ${count}`, exact: true })),
       );
       report(
-        `Frames over 50 ms scrolling to the end, ${count} products (4× CPU)`,
-        `${long} of ${frames}`,
+        `Scroll height at first, jump to the last row, ${count} products (4× CPU)`,
+        `${height} px, ${ms(end.ms)}`,
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }

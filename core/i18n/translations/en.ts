@@ -150,13 +150,22 @@ export const en = {
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
   home: 'Home',
+  back_home: 'Back to Home',
+  crop_original: 'Original',
   // Read out by screen readers.
   a11y_back: 'Back',
   a11y_close: 'Close',
   a11y_loading: 'Loading',
   a11y_active: 'Active: {name}',
   a11y_actions: 'Actions for {name}',
+  a11y_message: 'Message',
+  a11y_send: 'Send',
+  a11y_crop_done: 'Use this crop',
+  a11y_crop_frame: 'Crop frame',
 };
 
+/** A key of the interface texts: a typo fails the type check. */
+export type TranslationKey = keyof typeof en;
+
 /** A text table: every key of the English table. */
-export type Translations = Record<keyof typeof en, string>;
+export type Translations = Record<TranslationKey, string>;

@@ -154,10 +154,16 @@ export const tr: Translations = {
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
   try_again: 'Tekrar dene',
   home: 'Ana Sayfa',
+  back_home: 'Ana Sayfaya Dön',
+  crop_original: 'Orijinal',
   // Read out by screen readers.
   a11y_back: 'Geri',
   a11y_close: 'Kapat',
   a11y_loading: 'Yükleniyor',
   a11y_active: 'Aktif: {name}',
   a11y_actions: '{name} için işlemler',
+  a11y_message: 'Mesaj',
+  a11y_send: 'Gönder',
+  a11y_crop_done: 'Bu kırpmayı kullan',
+  a11y_crop_frame: 'Kırpma çerçevesi',
 };

@@ -25,6 +25,8 @@ export interface AppTextFieldProps {
   keyboard?: FieldKeyboard;
   inputAction?: FieldInputAction;
   initialText?: string;
+  /** When given, the screen keeps the text: the field shows it and reports each change. */
+  text?: string;
   onChanged?: (text: string) => void;
   onSaved?: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -32,6 +34,10 @@ export interface AppTextFieldProps {
   validator?: Validator;
   enabled?: boolean;
   obscure?: boolean;
+  /** False: no automatic capital letters. */
+  capitalise?: boolean;
+  /** What screen readers call the field when it shows no label. */
+  accessibilityLabel?: string;
   /** True: checked by its validator, or the required-text one without it; false: never. */
   validate: boolean;
   /** What the browser or the phone may fill in, where the keyboard kind alone does not say. */
@@ -75,6 +81,7 @@ export function AppTextField({
   keyboard = 'text',
   inputAction = 'next',
   initialText = '',
+  text: givenText,
   onChanged,
   onSaved,
   onSubmitted,
@@ -82,11 +89,14 @@ export function AppTextField({
   validator,
   enabled = true,
   obscure = false,
+  capitalise = true,
+  accessibilityLabel,
   validate,
   autofill,
 }: AppTextFieldProps) {
   const form = useFormContext();
-  const [text, setText] = useState(initialText);
+  const [ownText, setText] = useState(initialText);
+  const text = givenText ?? ownText;
   const [shownError, setShownError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -145,7 +155,7 @@ export function AppTextField({
       ) : null}
       <TextInput
         ref={input}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         value={text}
         onChangeText={change}
         placeholder={hint}
@@ -163,6 +173,7 @@ export function AppTextField({
         numberOfLines={multiline ? maxLines : 1}
         {...keyboardProps(keyboard, obscure)}
         {...(autofill ? { autoComplete: autofill } : {})}
+        {...(capitalise ? {} : { autoCapitalize: 'none' as const })}
         multiline={multiline}
         {...webProps({
           'aria-invalid': error !== undefined,

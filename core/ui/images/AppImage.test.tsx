@@ -136,4 +136,57 @@ describe('AppImage', () => {
     expect(image!.props.resizeMode).toBe('cover');
     expect(svgs()).toHaveLength(0);
   });
+
+  describe('a bundled picture that failed while the service was away', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('draws the icon once a later try succeeds, without a new mount', async () => {
+      jest
+        .mocked(loadAssetDrawing)
+        .mockRejectedValueOnce(new Error('service away'))
+        .mockRejectedValueOnce(new Error('still away'));
+      render(<AppImage path="assets/icons/menu.svg" kind="asset" />);
+      await settle();
+      expect(svgs()).toHaveLength(0);
+
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(svgs()).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(4000));
+
+      expect(loadAssetDrawing).toHaveBeenCalledTimes(3);
+      expect(svgs()[0]!.props.xml).toContain('color="#FF9800"');
+      // Drawn: nothing is tried any more.
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(loadAssetDrawing).toHaveBeenCalledTimes(3);
+    });
+
+    it('asks for a raster picture again after it failed to load', async () => {
+      render(<AppImage path="assets/images/logo.png" kind="asset" />);
+      const first = images()[0]!;
+      act(() => first.props.onError());
+
+      await act(async () => jest.advanceTimersByTime(2000));
+
+      const second = images()[0]!;
+      expect(second).not.toBe(first);
+      expect(second.props.source).toBe('assets/images/logo.png');
+    });
+
+    it('stops trying once the picture is gone from the screen', async () => {
+      jest.mocked(loadAssetDrawing).mockRejectedValue(new Error('service away'));
+      const shown = render(<AppImage path="assets/icons/menu.svg" kind="asset" />);
+      await settle();
+      shown.unmount();
+
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(loadAssetDrawing).toHaveBeenCalledTimes(1);
+    });
+  });
 });

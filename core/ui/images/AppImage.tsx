@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { logError } from '../../log';
 import { ProgressIndicator } from '../layout/ProgressIndicator';
 import { AppIcons, assetModule } from './assetTable';
+import { retryWhenBack } from './assetRetry';
 import { cachedImageUri, forgetCachedImage } from './imageCache';
 import { tintXml } from './tintXml';
 import { cachedDrawing, loadAssetDrawing, loadNetworkDrawing } from './vectorCache';
@@ -71,7 +72,7 @@ export function AppImage(props: AppImageProps) {
       {isSvg(path) ? (
         <Drawing {...props} />
       ) : kind === 'asset' ? (
-        <Image source={assetModule(path)} resizeMode={props.fit ?? 'contain'} style={styles.fill} />
+        <AssetRaster path={path} fit={props.fit ?? 'contain'} />
       ) : (
         <NetworkRaster url={path} fit={props.fit ?? 'contain'} cacheSize={props.cacheSize} />
       )}
@@ -79,12 +80,37 @@ export function AppImage(props: AppImageProps) {
   );
 }
 
+/** A bundled raster picture; one that failed to load is asked for again when the service is back. */
+function AssetRaster({ path, fit }: { path: string; fit: ImageResizeMode }) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    return retryWhenBack(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    });
+  }, [failed]);
+  return (
+    <Image
+      key={attempt}
+      source={assetModule(path)}
+      resizeMode={fit}
+      style={styles.fill}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 function Drawing({ path, kind, fit = 'contain', alignment = 'center', tint }: AppImageProps) {
   const [xml, setXml] = useState(() => cachedDrawing(path));
   const [failed, setFailed] = useState(false);
+  // A bundled drawing that failed loads again when the service is back.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
+    let stopWaiting = () => {};
     setFailed(false);
     setXml(cachedDrawing(path));
     const load = kind === 'asset' ? loadAssetDrawing : loadNetworkDrawing;
@@ -92,13 +118,16 @@ function Drawing({ path, kind, fit = 'contain', alignment = 'center', tint }: Ap
       (loaded) => live && setXml(loaded),
       (error: unknown) => {
         if (kind === 'asset') logError(error, 'AppImage');
-        if (live) setFailed(true);
+        if (!live) return;
+        setFailed(true);
+        if (kind === 'asset') stopWaiting = retryWhenBack(() => setAttempt((n) => n + 1));
       },
     );
     return () => {
       live = false;
+      stopWaiting();
     };
-  }, [path, kind]);
+  }, [path, kind, attempt]);
 
   if (failed && kind === 'network') {
     return <AppImage path={AppIcons.imageError} kind="asset" width="100%" height="100%" />;

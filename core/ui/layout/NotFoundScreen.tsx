@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
+import { goToAlone } from '../../navigation';
 import { AppColors } from '../AppColors';
+import { PrimaryButton } from '../buttons/PrimaryButton';
 import { AppIcons } from '../images/assetTable';
 import { ButtonOrder, InfoStateView } from '../overlay/InfoStateView';
 
-/** The page of every route the table does not know. */
+/** The page of every route the table does not know; its one button leads back home. */
 export const NotFoundScreen = observer(function NotFoundScreen() {
   return (
     <View style={styles.page}>
@@ -15,6 +17,12 @@ export const NotFoundScreen = observer(function NotFoundScreen() {
         description={translate('not_found_descp')}
         buttonOrder={ButtonOrder.verticalReversed}
         inDialog
+      />
+      <View style={styles.gap} />
+      <PrimaryButton
+        label={translate('back_home')}
+        fullWidth={false}
+        onPressed={() => goToAlone('/home')}
       />
     </View>
   );
@@ -27,4 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
+  gap: { height: 16 },
 });

@@ -70,6 +70,27 @@ function DialogLayer({ dialog, topmost }: { dialog: DialogEntry; topmost: boolea
   const { width: windowWidth } = useWindowDimensions();
   const close = useMemo(() => () => void overlayStore.closeDialog(dialog.id), [dialog.id]);
   const width = Math.min(dialog.width ?? 340, appWidth(windowWidth) - 16);
+  // Announced as a modal dialog, named by its own title or by the label of one without.
+  const modal = {
+    ref: sheet,
+    accessibilityViewIsModal: true,
+    role: 'dialog' as const,
+    'aria-modal': true,
+    'aria-labelledby': dialog.label === undefined ? titleId : undefined,
+    'aria-label': dialog.label,
+  };
+  const content = (
+    <DialogContext.Provider value={close}>
+      <DialogTitleContext.Provider value={titleId}>{dialog.content}</DialogTitleContext.Provider>
+    </DialogContext.Provider>
+  );
+  if (dialog.fullScreen) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.screen]} {...modal}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { paddingBottom: keyboard }]}>
       <Pressable
@@ -81,21 +102,8 @@ function DialogLayer({ dialog, topmost }: { dialog: DialogEntry; topmost: boolea
         focusable={false}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View
-          ref={sheet}
-          style={[styles.sheet, cornerStyle(dialog.borderRadius ?? 16), { width }]}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          // Named by its own title, or by the label of a dialog without one.
-          aria-labelledby={dialog.label === undefined ? titleId : undefined}
-          aria-label={dialog.label}
-        >
-          <DialogContext.Provider value={close}>
-            <DialogTitleContext.Provider value={titleId}>
-              {dialog.content}
-            </DialogTitleContext.Provider>
-          </DialogContext.Provider>
+        <View style={[styles.sheet, cornerStyle(dialog.borderRadius ?? 16), { width }]} {...modal}>
+          {content}
         </View>
       </View>
     </Animated.View>
@@ -180,6 +188,7 @@ function FadingNotice({
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  screen: { backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   sheet: { backgroundColor: AppColors.white, overflow: 'hidden', maxHeight: '100%' },
   toastArea: { position: 'absolute', alignItems: 'center' },

@@ -3,6 +3,8 @@ import { Image, Platform } from 'react-native';
 import { Asset } from 'expo-asset';
 import { logError, logServiceCall } from '../../log';
 import { AppIcons, AppImages, assetModule } from '../images/assetTable';
+import { loadImagePicking } from '../images/pick/loadImagePicking';
+import type { PickedImage } from '../images/pick/PickedImage';
 import { loadAssetDrawing } from '../images/vectorCache';
 import { overlayStore, type DialogOptions } from './overlayStore';
 
@@ -67,6 +69,21 @@ export const Utils = {
   /** Closes the topmost dialog, when one is open. */
   closeDialog(): void {
     overlayStore.closeDialog();
+  },
+
+  /**
+   * The owner picks an image on the device and crops it; nothing when either step is cancelled.
+   * The picker, the crop screen and their libraries load on first use, not at start.
+   */
+  async getImageFromLocal(): Promise<PickedImage | null> {
+    logServiceCall('getImageFromLocal', 'Utils');
+    try {
+      const { imageFromLocal } = await loadImagePicking();
+      return await imageFromLocal();
+    } catch (error) {
+      logError(error, 'getImageFromLocal');
+      return null;
+    }
   },
 
   cacheIcons(): void {

@@ -14,16 +14,21 @@ export interface Notice {
   leaving: boolean;
 }
 
-export interface DialogEntry {
-  id: number;
-  content: ReactNode;
+export interface DialogOptions {
   borderRadius?: CornerRadii;
   width?: number;
   /** What screen readers call a dialog that has no title of its own. */
   label?: string;
+  /** Covers the whole app (a screen of its own, such as the crop screen) instead of a sheet. */
+  fullScreen?: boolean;
+  /** Run once when the dialog closes, however it closes (its button, back, Escape, a tap outside). */
+  onClosed?: () => void;
 }
 
-export type DialogOptions = Pick<DialogEntry, 'borderRadius' | 'width' | 'label'>;
+export interface DialogEntry extends DialogOptions {
+  id: number;
+  content: ReactNode;
+}
 
 export const noticeDurationMs = 3000;
 export const noticeExitMs = 200;
@@ -57,7 +62,7 @@ export class OverlayStore {
     return id;
   }
 
-  openDialog(content: ReactNode, options: DialogOptions): number {
+  openDialog(content: ReactNode, options: DialogOptions = {}): number {
     const id = this.nextId++;
     this.dialogs = [...this.dialogs, { id, content, ...options }];
     return id;
@@ -71,6 +76,7 @@ export class OverlayStore {
         : this.dialogs.find((d) => d.id === id);
     if (!closing) return false;
     this.dialogs = this.dialogs.filter((d) => d !== closing);
+    closing.onClosed?.();
     return true;
   }
 
@@ -79,8 +85,10 @@ export class OverlayStore {
   }
 
   clear(): void {
+    const closing = this.dialogs;
     this.notices = [];
     this.dialogs = [];
+    closing.forEach((dialog) => dialog.onClosed?.());
   }
 
   private markLeaving(id: number): void {

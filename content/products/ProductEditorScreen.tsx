@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../core/i18n/translate';
+import { AppBackButton, AppColors, AppHeaderBar, LoadingOverlay } from '../../core/ui';
+import type { ProductEditorController } from './ProductEditorController';
+import { ProductForm } from './ProductForm';
+
+export interface ProductEditorScreenProps {
+  controller: ProductEditorController;
+}
+
+/** "/products/create" and "/products/edit": one product's form, saved by the top bar's "save". */
+export const ProductEditorScreen = observer(function ProductEditorScreen({
+  controller,
+}: ProductEditorScreenProps) {
+  return (
+    <LoadingOverlay>
+      <View style={styles.page}>
+        <AppHeaderBar
+          height={35}
+          leading={<AppBackButton />}
+          title={controller.title}
+          action={() => void controller.save()}
+          actionLabel={translate('save')}
+        />
+        <ProductForm controller={controller} />
+      </View>
+    </LoadingOverlay>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { goTo, navigationRef, replaceWith, type RouteName, type RouteParams } from './navigation';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const page = (text: string) =>
+  function Page() {
+    return <Text>{text}</Text>;
+  };
+const Home = page('home page');
+const Cats = page('categories page');
+const NotFound = page('not found page');
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="/cats" component={Cats} />
+        <Stack.Screen name="/not-found" component={NotFound} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('goTo', () => {
+  it('opens a route the navigator has', () => {
+    renderApp();
+    act(() => goTo('/cats'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/cats');
+    expect(screen.getByText('categories page')).toBeTruthy();
+  });
+
+  it.each<[string, (route: RouteName) => void]>([
+    ['goTo', goTo],
+    ['replaceWith', replaceWith],
+  ])('%s of a route the navigator lacks lands on "/not-found"', (_name, navigate) => {
+    renderApp();
+    act(() => navigate('/lang'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/not-found');
+    expect(screen.getByText('not found page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,248 @@
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  addCategoryWithProducts,
+  addOptionSet,
+  addProduct,
+  createOwner,
+  productsOf,
+  setLanguages,
+  uploadImage,
+  type ApiOwner,
+} from './support/contentApi';
+
+// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const field = (page: Page, label: string) =>
+  visible(page.getByRole('textbox', { name: label, exact: true }));
+
+const picture = path.join(__dirname, 'fixtures', 'dish.png');
+const minute = 60_000_000;
+
+let owners = 0;
+async function newOwner(baseURL: string): Promise<ApiOwner> {
+  owners += 1;
+  return createOwner(baseURL, `editor${owners}.${Date.now()}@example.com`, 'secret12');
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Logs in and opens the products of the menu's first category. */
+async function openProducts(page: Page, owner: ApiOwner, catName: string): Promise<void> {
+  await page.goto('/login');
+  await field(page, 'Email').fill(owner.email);
+  await field(page, 'Password').fill(owner.password);
+  await button(page, 'Login').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await button(page, 'Create a Menu').click();
+  await button(page, catName).click();
+  await expect(page).toHaveURL(/\/products$/);
+}
+
+/** Drags from the middle of one element by (dx, dy) with the mouse. */
+async function dragBy(page: Page, handle: Locator, dx: number, dy: number): Promise<void> {
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await page.mouse.up();
+}
+
+/** The natural size of the visible picture whose address holds `part`, once it is drawn. */
+async function drawnImage(page: Page, part: string): Promise<{ width: number; height: number }> {
+  const image = visible(page.locator(`img[src*="${part}"]`)).first();
+  await expect(image).toBeAttached();
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  return image.evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+}
+
+test.describe('the product editor', () => {
+  test.use({ locale: 'en-US' });
+
+  test('creates a product with a cropped picture and reopens it with every value', async ({
+    page,
+    baseURL,
+  }) => {
+    const owner = await newOwner(baseURL as string);
+    const catId = await addCategoryWithProducts(baseURL as string, owner, 'Soups', []);
+    await openProducts(page, owner, 'Soups');
+
+    await button(page, '+ Add New').click();
+    await expect(page).toHaveURL(/\/products\/create$/);
+    await expect(visible(page.getByText('Add', { exact: true }))).toBeVisible();
+    await shot(page, 'create-empty');
+
+    // Pick the picture, then crop a square of it.
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Upload').click();
+    await (await chooser).setFiles(picture);
+    await expect(visible(page.getByText('Edit Image'))).toBeVisible();
+    await shot(page, 'crop-opened');
+    await button(page, '1:1').click();
+    await dragBy(page, visible(page.getByTestId('crop-bottomRight')), -60, -60);
+    await dragBy(page, visible(page.getByLabel('Crop frame')), 30, 0);
+    await shot(page, 'crop-framed');
+    await button(page, 'Use this crop').click();
+    await expect(visible(page.getByText('dish.png'))).toBeVisible();
+    await expect(button(page, 'Change')).toBeVisible();
+    await shot(page, 'create-picked');
+
+    await field(page, 'Name').fill('lentil soup');
+    await field(page, 'Price').pressSequentially('12.505');
+    await expect(field(page, 'Price')).toHaveValue('12.50');
+    await visible(page.getByRole('switch', { name: 'Discounted Price' })).click();
+    await field(page, 'Discounted Price').fill('9.5');
+    await visible(page.getByPlaceholder('Description')).fill('red lentils, slowly cooked');
+    await field(page, 'Ingredients').fill('lentils, onion');
+    await field(page, 'Unit Size').fill('300 ml');
+    await field(page, 'Cal').fill('210');
+    await visible(page.getByRole('switch', { name: 'Vegan' })).click();
+    await button(page, 'Set Duration').click();
+    await expect(field(page, 'Set Duration')).toHaveValue('30');
+    await shot(page, 'minutes-dialog');
+    await button(page, '+5').click();
+    await button(page, 'Save').last().click();
+    await expect(visible(page.getByText('35 min'))).toBeVisible();
+    await shot(page, 'create-filled');
+
+    await button(page, 'Save').click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(button(page, 'Lentil Soup')).toBeVisible();
+    await shot(page, 'created-listed');
+
+    const [stored] = await productsOf(baseURL as string, owner, catId);
+    expect(stored).toMatchObject({
+      uId: owner.recordId,
+      n: { en: 'lentil soup' },
+      dc: { en: 'red lentils, slowly cooked' },
+      ig: { en: 'lentils, onion' },
+      s: { en: '300 ml' },
+      p: 12.5,
+      dp: 9.5,
+      c: 210,
+      d: true,
+      v: true,
+      t: 35 * minute,
+      a: true,
+    });
+    const imageId = String(stored?.i);
+    expect(imageId).not.toBe('');
+
+    // Reopen: every value, and the picture from the image store, square as it was cropped.
+    await button(page, 'Lentil Soup').click();
+    await expect(page).toHaveURL(/\/products\/edit$/);
+    await expect(field(page, 'Name')).toHaveValue('lentil soup');
+    await expect(field(page, 'Price')).toHaveValue('12.5');
+    await expect(field(page, 'Discounted Price')).toHaveValue('9.5');
+    await expect(visible(page.getByPlaceholder('Description'))).toHaveValue(
+      'red lentils, slowly cooked',
+    );
+    await expect(field(page, 'Ingredients')).toHaveValue('lentils, onion');
+    await expect(field(page, 'Unit Size')).toHaveValue('300 ml');
+    await expect(field(page, 'Cal')).toHaveValue('210.0');
+    await expect(visible(page.getByRole('switch', { name: 'Vegan' }))).toBeChecked();
+    await expect(visible(page.getByText('35 min'))).toBeVisible();
+    const drawn = await drawnImage(page, `/images/${imageId}`);
+    expect(drawn.width).toBe(drawn.height);
+    expect(drawn.width).toBeLessThan(160);
+    await shot(page, 'reopened');
+  });
+
+  test('a price-only edit keeps texts, translations, picture and option sets', async ({
+    page,
+    baseURL,
+  }) => {
+    const base = baseURL as string;
+    const owner = await newOwner(base);
+    await setLanguages(base, owner, ['en', 'tr']);
+    const catId = await addCategoryWithProducts(base, owner, 'Soups', []);
+    const sizes = await addOptionSet(base, owner, { en: 'sizes', tr: 'boyutlar' });
+    const imageId = await uploadImage(
+      base,
+      owner,
+      await import('node:fs').then((fs) => fs.readFileSync(picture)),
+    );
+    await addProduct(base, owner, catId, {
+      n: { en: 'lentil soup', tr: 'mercimek çorbası' },
+      dc: { en: 'slowly cooked', tr: 'ağır ateşte' },
+      ig: { en: 'lentils', tr: 'mercimek' },
+      s: { en: '300 ml', tr: '300 ml' },
+      i: imageId,
+      p: 12,
+      dp: 12,
+      os: [sizes],
+      t: 20 * minute,
+    });
+    const [before] = await productsOf(base, owner, catId);
+    await openProducts(page, owner, 'Soups');
+
+    await button(page, 'Lentil Soup').click();
+    await expect(page).toHaveURL(/\/products\/edit$/);
+    await expect(field(page, 'Price')).toHaveValue('12.0');
+    // A discounted price equal to the price opens as an empty field.
+    await expect(field(page, 'Discounted Price')).toHaveValue('');
+    await drawnImage(page, `/images/${imageId}`);
+    await field(page, 'Price').fill('14');
+    await button(page, 'Save').click();
+    await expect(page).toHaveURL(/\/products$/);
+
+    await expect.poll(async () => (await productsOf(base, owner, catId))[0]?.p).toBe(14);
+    const [after] = await productsOf(base, owner, catId);
+    expect(after).toEqual({ ...before, p: 14, dp: 14 });
+
+    // Reopened, the stored picture is still there.
+    await button(page, 'Lentil Soup').click();
+    await drawnImage(page, `/images/${imageId}`);
+    await expect(field(page, 'Price')).toHaveValue('14.0');
+  });
+
+  test('a save the service refuses keeps the editor open with the values and a notice', async ({
+    page,
+    baseURL,
+  }) => {
+    const base = baseURL as string;
+    const owner = await newOwner(base);
+    const catId = await addCategoryWithProducts(base, owner, 'Soups', []);
+    await addProduct(base, owner, catId, { n: { en: 'tomato soup' }, p: 8, dp: 8 });
+    await openProducts(page, owner, 'Soups');
+    await button(page, 'Tomato Soup').click();
+    await expect(page).toHaveURL(/\/products\/edit$/);
+
+    const refuse = { status: 500, contentType: 'application/json', body: '{"message":"down"}' };
+    await page.route('**/api/edit/product', (route) => route.fulfill(refuse), { times: 1 });
+    await field(page, 'Name').fill('tomato soup with basil');
+    await field(page, 'Price').fill('9.25');
+    await button(page, 'Save').click();
+
+    await expect(
+      visible(page.getByText('Your change could not be saved. Please try again.')),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/products\/edit$/);
+    await expect(field(page, 'Name')).toHaveValue('tomato soup with basil');
+    await expect(field(page, 'Price')).toHaveValue('9.25');
+    await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+    await shot(page, 'save-refused');
+
+    // The next save goes through.
+    await button(page, 'Save').click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(button(page, 'Tomato Soup With Basil')).toBeVisible();
+    const [stored] = await productsOf(base, owner, catId);
+    expect(stored).toMatchObject({ n: { en: 'tomato soup with basil' }, p: 9.25 });
+  });
+});

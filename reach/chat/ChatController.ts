@@ -1,0 +1,287 @@
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+
+import type { Json } from '../../core/api/ApiClient';
+import { translate } from '../../core/i18n/translate';
+import { logError } from '../../core/log';
+import { RealtimeError } from '../../core/realtime/RealtimeDatabase';
+import { Chat } from '../../core/records/Chat';
+import { ChatType, enumValueName } from '../../core/records/enums';
+import { Message } from '../../core/records/Message';
+import { Timestamp } from '../../core/records/Timestamp';
+import { Utils } from '../../core/ui';
+import { displayedChats, readChats } from './chatList';
+import type { ChatService } from './ChatService';
+import { newChatId } from './newChatId';
+
+/** Where the owner's live chats stand: before the first value, following, or refused. */
+export type ChatsStatus = 'waiting' | 'live' | 'failed';
+
+export interface ChatControllerDeps {
+  /** The owner's user record id ("" when the record has none). */
+  ownerId(): string;
+  /** Update times are written in UTC. */
+  now?: () => Timestamp;
+  newId?: () => string;
+}
+
+/**
+ * The owner's support chats, followed live, and the one chat the chat screen shows.
+ *
+ * The shown chat is always drawn from its newest record in the database, and every change the
+ * owner makes (a message, the read mark, the closing) is applied to that newest record just
+ * before it is written, one change after another, so nothing support wrote meanwhile is lost.
+ */
+export class ChatController {
+  /** The type picked in the create-conversation dialog. */
+  chatType: ChatType = ChatType.question;
+  status: ChatsStatus = 'waiting';
+
+  /** The newest record of each of the owner's chats, by id. */
+  private records: ReadonlyMap<string, Chat> = new Map();
+  /** The chat the owner chose; its newest record replaces it once the database has one. */
+  private selected: Chat | null = null;
+
+  private followers = 0;
+  private stopFollowing: (() => void) | null = null;
+  /** Counts live values, to tell whether one came in while a write was on its way. */
+  private values = 0;
+  /** Changes of the shown chat run one after another. */
+  private changes: Promise<unknown> = Promise.resolve();
+  private markingRead = false;
+
+  private readonly now: () => Timestamp;
+  private readonly newId: () => string;
+
+  constructor(
+    private readonly service: ChatService,
+    private readonly deps: ChatControllerDeps,
+  ) {
+    this.now = deps.now ?? (() => Timestamp.fromDate(new Date(), true));
+    this.newId = deps.newId ?? (() => newChatId());
+    makeObservable<ChatController, 'records' | 'selected' | 'received' | 'refused' | 'keep'>(this, {
+      chatType: observable,
+      status: observable,
+      records: observableRef,
+      selected: observableRef,
+      chats: computed,
+      currentChat: computed,
+      setChatType: action,
+      select: action,
+      follow: action,
+      received: action,
+      refused: action,
+      keep: action,
+    });
+  }
+
+  /** The owner's chats as the contact list shows them: open ones first, each group newest first. */
+  get chats(): readonly Chat[] {
+    return displayedChats(this.records.values());
+  }
+
+  /** The chat the chat screen shows, as the database has it now; null before one is chosen. */
+  get currentChat(): Chat | null {
+    const chosen = this.selected;
+    if (!chosen?.id) return chosen;
+    return this.records.get(chosen.id) ?? chosen;
+  }
+
+  setChatType(type: ChatType): void {
+    this.chatType = type;
+  }
+
+  /** Chooses the chat the chat screen shows. */
+  select(chat: Chat): void {
+    this.selected = chat;
+  }
+
+  /** A new chat of the picked type; nothing is written until the chat screen opens it. */
+  newChat(): Chat {
+    return new Chat({
+      id: this.newId(),
+      userId: this.deps.ownerId(),
+      messages: [],
+      type: enumValueName(this.chatType),
+      isActive: true,
+      isRead: false,
+      updatedAt: null,
+    });
+  }
+
+  /**
+   * Follows the owner's chats while at least one screen needs them; the returned function ends
+   * this screen's need. Every screen shares one live query.
+   */
+  follow(): () => void {
+    this.followers += 1;
+    if (this.followers === 1) {
+      this.status = 'waiting';
+      this.stopFollowing = this.service.ownerChats(this.deps.ownerId(), {
+        onValue: (value) => this.received(value),
+        onError: (error) => this.refused(error),
+      });
+    }
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.followers -= 1;
+      if (this.followers === 0) this.stopListening();
+    };
+  }
+
+  /**
+   * The chat screen opened the chosen chat: it is marked read and moved to the top (a new chat is
+   * written for the first time), and while it stays open support's answers are marked read too.
+   * The returned function is called when the screen closes.
+   */
+  showCurrent(): () => void {
+    const unfollow = this.follow();
+    void this.changeCurrent((chat) => chat.copyWith({ isRead: true, updatedAt: this.now() }));
+    // Only a record the database holds: a chat not written yet, or just removed, is not marked.
+    const stopMarking = reaction(
+      () => this.storedCurrent()?.isRead,
+      (isRead) => {
+        if (isRead === false) this.markRead();
+      },
+    );
+    return () => {
+      stopMarking();
+      unfollow();
+    };
+  }
+
+  /**
+   * Sends the owner's message in the shown chat. An empty text sends nothing; a text of blanks
+   * is sent. Resolves true once the database has stored it.
+   */
+  send(text: string): Promise<boolean> {
+    if (text === '') return Promise.resolve(false);
+    return this.changeCurrent((chat) =>
+      chat.copyWith({
+        messages: [...chat.messages, new Message({ isUser: true, message: text, isSent: true })],
+        updatedAt: this.now(),
+        isRead: true,
+      }),
+    );
+  }
+
+  /** Closes the shown chat for good. */
+  closeCurrent(): Promise<boolean> {
+    return this.changeCurrent((chat) =>
+      chat.copyWith({ isActive: false, isRead: true, updatedAt: this.now() }),
+    );
+  }
+
+  /** Leaving the chat screen: a chat nobody wrote in is not kept. */
+  leaveCurrent(): Promise<boolean> {
+    return this.enqueue(async () => {
+      const chat = this.currentChat;
+      if (!chat || chat.messages.length > 0) return true;
+      return this.remove(chat);
+    });
+  }
+
+  /** Stores the chat; false (and the owner told) when the database did not take it. */
+  async edit(chat: Chat, { quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    const valuesBefore = this.values;
+    try {
+      await this.service.edit(chat);
+    } catch (error) {
+      return this.failed(error, 'edit', quiet);
+    }
+    // A live value sent after the write carries it (and whatever came after); without one the
+    // written record is the newest known.
+    if (this.values === valuesBefore) this.keep(chat.id ?? '', chat);
+    return true;
+  }
+
+  async remove(chat: Chat): Promise<boolean> {
+    const valuesBefore = this.values;
+    try {
+      await this.service.remove(chat);
+    } catch (error) {
+      return this.failed(error, 'remove', false);
+    }
+    if (this.values === valuesBefore) this.keep(chat.id ?? '', null);
+    return true;
+  }
+
+  /** The owner signed out: the registry drops this controller. */
+  onClose(): void {
+    this.followers = 0;
+    this.stopListening();
+  }
+
+  /** The shown chat's record in the database, when it has one. */
+  private storedCurrent(): Chat | undefined {
+    const id = this.selected?.id;
+    return id ? this.records.get(id) : undefined;
+  }
+
+  private markRead(): void {
+    if (this.markingRead) return;
+    this.markingRead = true;
+    const mark = (chat: Chat) =>
+      chat.isRead || !this.storedCurrent() ? null : chat.copyWith({ isRead: true });
+    void this.changeCurrent(mark, { quiet: true }).finally(() => {
+      this.markingRead = false;
+    });
+  }
+
+  /** Applies the change to the newest record of the shown chat, after every earlier change. */
+  private changeCurrent(
+    change: (latest: Chat) => Chat | null,
+    options: { quiet?: boolean } = {},
+  ): Promise<boolean> {
+    return this.enqueue(async () => {
+      const latest = this.currentChat;
+      if (!latest) return false;
+      const changed = change(latest);
+      if (!changed) return true;
+      return this.edit(changed, options);
+    });
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.changes.then(task, task);
+    this.changes = run.catch(() => undefined);
+    return run;
+  }
+
+  private failed(error: unknown, operation: string, quiet: boolean): false {
+    if (!(error instanceof RealtimeError)) throw error;
+    logError(error, operation);
+    if (!quiet) {
+      Utils.toast(translate(error.isConnectionProblem ? 'connection_failed' : 'save_failed'));
+    }
+    return false;
+  }
+
+  private received(value: Json): void {
+    this.values += 1;
+    const { chats, unreadable } = readChats(value);
+    for (const { error } of unreadable) logError(error, 'ChatsStream');
+    this.records = chats;
+    this.status = 'live';
+  }
+
+  private refused(error: RealtimeError): void {
+    logError(error, 'ChatsStream');
+    this.records = new Map();
+    this.status = 'failed';
+    this.stopFollowing = null;
+  }
+
+  private keep(id: string, chat: Chat | null): void {
+    const records = new Map(this.records);
+    if (chat) records.set(id, chat);
+    else records.delete(id);
+    this.records = records;
+  }
+
+  private stopListening(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+  }
+}

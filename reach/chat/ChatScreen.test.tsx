@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Json, JsonMap } from '../../core/api/ApiClient';
+import { translate } from '../../core/i18n/translate';
+import { RealtimeError, type LiveQueryListener } from '../../core/realtime/RealtimeDatabase';
+import { Chat } from '../../core/records/Chat';
+import { Utils } from '../../core/ui';
+import { ChatController } from './ChatController';
+import { ChatScreen } from './ChatScreen';
+import type { ChatService } from './ChatService';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ addListener: () => () => undefined, dispatch: jest.fn() }),
+}));
+
+const chatJson = (changes: Partial<Record<string, Json>> = {}): JsonMap => ({
+  id: 'k1',
+  uId: 'o1',
+  ms: [{ u: false, m: 'How can we help?', s: true }],
+  t: 'question',
+  a: true,
+  ua: '2024-03-01T10:00:00.000Z',
+  r: true,
+  ...changes,
+});
+
+function setUp(chat: JsonMap = chatJson()) {
+  let listener: LiveQueryListener | null = null;
+  const service = {
+    ownerChats: jest.fn((_owner: string, l: LiveQueryListener) => {
+      listener = l;
+      return () => undefined;
+    }),
+    edit: jest.fn(async (_chat: Chat) => undefined),
+    remove: jest.fn(async () => undefined),
+  };
+  const controller = new ChatController(service as unknown as ChatService, {
+    ownerId: () => 'o1',
+  });
+  controller.select(Chat.fromJson(chat));
+  const view = render(<ChatScreen controller={controller} />);
+  const live = (value: Json) => act(() => listener?.onValue(value));
+  return { controller, service, view, live };
+}
+
+const field = () => screen.getByLabelText(translate('a11y_message'));
+const send = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: translate('a11y_send') }));
+  });
+};
+const settle = () => act(async () => undefined);
+
+let toast: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Utils, 'toast').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toast.mockRestore();
+  log.mockRestore();
+});
+
+describe('ChatScreen', () => {
+  it('writes once on opening; redraws and live values already read write nothing', async () => {
+    const { controller, service, view, live } = setUp();
+    await settle();
+    expect(service.edit).toHaveBeenCalledTimes(1);
+    const opened = service.edit.mock.calls[0]?.[0] as Chat;
+    live({ k1: opened.toJson() });
+    view.rerender(<ChatScreen controller={controller} />);
+    await settle();
+    expect(service.edit).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the field once the message is stored and shows it', async () => {
+    const { service } = setUp();
+    await settle();
+    fireEvent.changeText(field(), 'Hello');
+    await send();
+    expect(service.edit).toHaveBeenLastCalledWith(
+      expect.objectContaining({ messages: expect.arrayContaining([expect.anything()]) }),
+    );
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Hello')).toBeTruthy();
+  });
+
+  it('keeps the typed message and tells the owner when it could not be stored', async () => {
+    const { service } = setUp();
+    await settle();
+    service.edit.mockRejectedValueOnce(new RealtimeError('disconnected', 'chats/k1'));
+    fireEvent.changeText(field(), 'Hello');
+    await send();
+    expect(field().props.value).toBe('Hello');
+    expect(toast).toHaveBeenCalledWith(translate('connection_failed'));
+    expect(screen.queryByText('Hello')).toBeNull();
+  });
+
+  it('shows a closed chat without the input bar and with the closed mark', async () => {
+    setUp(chatJson({ a: false }));
+    await settle();
+    expect(screen.queryByLabelText(translate('a11y_message'))).toBeNull();
+    expect(screen.getByText(translate('chat_closed'))).toBeTruthy();
+    expect(screen.queryByText(translate('close_chat'))).toBeNull();
+  });
+});
