@@ -268,6 +268,7 @@ test.describe('the keyboard alone', () => {
     await focused(button(page, 'Create a Menu'));
     await keys.press('Enter');
     await expect(page).toHaveURL(/\/cats$/);
+    await expect(text(page, 'No Item Yet')).toBeVisible();
     await keys.press('Tab');
     await focused(button(page, 'Back'));
     await keys.press('Tab');
