@@ -3,9 +3,13 @@ import { MalformedResponseError } from '../core/api/ApiError';
 import { developerLog } from '../core/log';
 import { Cat } from '../core/records/Cat';
 import { Menu } from '../core/records/Menu';
+import { Option } from '../core/records/Option';
+import { OptionSet } from '../core/records/OptionSet';
 import { Product } from '../core/records/Product';
 import { CatService } from './categories/CatService';
 import { MenuService } from './menus/MenuService';
+import { OptionSetService } from './optionSets/OptionSetService';
+import { OptionService } from './options/OptionService';
 import { ProductService } from './products/ProductService';
 
 const id = (c: string) => c.repeat(24);
@@ -42,6 +46,14 @@ const cat = new Cat({
 });
 const product = new Product({ id: id('p'), catId: id('c'), name: { en: 'Tea' }, price: 2.5 });
 
+const set = new OptionSet({
+  id: id('s'),
+  userId: id('u'),
+  name: { en: 'Sauces' },
+  oOrder: [id('o')],
+});
+const option = new Option({ id: id('o'), osId: id('s'), name: { en: 'Mayo' }, price: 0.5 });
+
 type Change = (api: ApiClient) => Promise<unknown>;
 
 describe('content services', () => {
@@ -64,6 +76,34 @@ describe('content services', () => {
       '/remove/product',
       (api) => new ProductService(api).remove(product),
       product.toJson(),
+    ],
+    [
+      'OptionSetService',
+      'edit',
+      '/edit/option-set',
+      (api) => new OptionSetService(api).edit(set),
+      set.toJson(),
+    ],
+    [
+      'OptionSetService',
+      'remove',
+      '/remove/option-set',
+      (api) => new OptionSetService(api).remove(set),
+      set.toJson(),
+    ],
+    [
+      'OptionService',
+      'edit',
+      '/edit/option',
+      (api) => new OptionService(api).edit(option),
+      option.toJson(),
+    ],
+    [
+      'OptionService',
+      'remove',
+      '/remove/option',
+      (api) => new OptionService(api).remove(option),
+      option.toJson(),
     ],
   ])('%s.%s posts the whole record to %s, once, logged', async (service, op, path, run, body) => {
     const { api, sent } = fakeApi();

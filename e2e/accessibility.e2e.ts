@@ -179,6 +179,56 @@ const axeCases: readonly AxeCase[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  {
+    name: 'option sets, empty',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Add Option Set').click();
+      await expect(page).toHaveURL(/\/option-sets$/);
+    },
+  },
+  {
+    name: 'create option set dialog',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Add Option Set').click();
+      await button(page, 'Create').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'option set help dialog',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Add Option Set').click();
+      await button(page, 'What is a OptionSet?').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'customisation',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Customize').click();
+      await expect(page).toHaveURL(/\/profile$/);
+    },
+  },
+  {
+    name: 'layouts',
+    owner: [],
+    open: async (page) => {
+      await page.goto('/layout');
+      await expect(text(page, 'Layouts')).toBeVisible();
+    },
+  },
+  {
+    name: 'QR code sheet',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Get QR Code').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
   { name: 'not-found page', owner: [], open: async (page) => void (await page.goto('/nowhere')) },
 ];
 

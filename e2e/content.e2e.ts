@@ -2,19 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { addCategoryWithProducts, menuOf } from './support/contentApi';
-import { button, logIn, newOwner, row, shot, visible } from './support/ownerPages';
-
-/** The names of the rows shown, top to bottom. */
-async function shownNames(page: Page, names: readonly string[]): Promise<string[]> {
-  const found: { name: string; y: number }[] = [];
-  for (const name of names) {
-    const text = visible(page.getByText(name, { exact: true }));
-    if ((await text.count()) === 0) continue;
-    const box = await text.first().boundingBox();
-    if (box) found.push({ name, y: box.y });
-  }
-  return found.sort((a, b) => a.y - b.y).map((entry) => entry.name);
-}
+import {
+  button,
+  drag,
+  logIn,
+  newOwner,
+  row,
+  shot,
+  shownNames,
+  visible,
+} from './support/ownerPages';
 
 /** The opacity a row is drawn with: its own times that of every box around it. */
 function drawnOpacity(locator: Locator): Promise<number> {
@@ -32,29 +29,6 @@ async function addCategory(page: Page, name: string): Promise<void> {
   await button(page, 'Create').first().click();
   await visible(page.getByLabel('Name', { exact: true })).fill(name);
   await button(page, 'Create').last().click();
-}
-
-/** Long press on a row, then drag it onto another row's place. */
-async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const start = await from.boundingBox();
-  const end = await to.boundingBox();
-  if (!start || !end) throw new Error('row not on screen');
-  const x = start.x + 60;
-  await page.mouse.move(x, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  const targetY = end.y + end.height * 0.75;
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(
-      x,
-      start.y + start.height / 2 + ((targetY - start.y - start.height / 2) * i) / steps,
-    );
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(500);
 }
 
 test.describe('menu content', () => {
@@ -111,8 +85,9 @@ test.describe('menu content', () => {
 
   test('a category shows its products in the category order', async ({ page, baseURL }) => {
     const owner = await newOwner(baseURL as string);
-    // Stored in another order than the category's, with one product the category does not list.
-    const products = ['Tea', 'Coffee', 'Ayran', 'Unlisted'];
+    // Stored in another order than the category's; the order saved last leaves out a product
+    // that exists, which the service keeps listed after the others.
+    const products = ['Tea', 'Coffee', 'Ayran', 'Latte'];
     await addCategoryWithProducts(baseURL as string, owner, 'hot drinks', products, (ids) => [
       ids[2] as string,
       ids[0] as string,
@@ -124,7 +99,7 @@ test.describe('menu content', () => {
     await expect(page).toHaveURL(/\/products$/);
     await expect(visible(page.getByText('Products'))).toBeVisible();
     await expect(row(page, 'Ayran')).toBeVisible();
-    expect(await shownNames(page, products)).toEqual(['Ayran', 'Tea', 'Coffee']);
+    expect(await shownNames(page, products)).toEqual(['Ayran', 'Tea', 'Coffee', 'Latte']);
     await expect(visible(page.getByText('Hot drinks', { exact: true }))).toBeVisible();
     await shot(page, 'products');
   });

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import {
@@ -17,6 +18,9 @@ export interface SingleNameDialogProps {
   buttonText: string;
   onSave: (name: string) => void;
   initialName?: string;
+  /** True (the default): the empty field shows its message from the start; false: when pressed. */
+  checkFromStart?: boolean;
+  buttonTextStyle?: StyleProp<TextStyle>;
 }
 
 /**
@@ -28,6 +32,8 @@ export function SingleNameDialog({
   buttonText,
   onSave,
   initialName,
+  checkFromStart = true,
+  buttonTextStyle,
 }: SingleNameDialogProps) {
   const form = useFormHandle();
   const focus = useRef<FieldFocus>(null);
@@ -41,7 +47,7 @@ export function SingleNameDialog({
   };
 
   return (
-    <Form ref={form} autoValidate>
+    <Form ref={form} autoValidate={checkFromStart}>
       <InfoStateView
         title={title}
         content={
@@ -59,6 +65,7 @@ export function SingleNameDialog({
         buttonOrder={ButtonOrder.vertical}
         confirmText={buttonText}
         confirmColor={AppColors.orange}
+        confirmTextStyle={buttonTextStyle}
         onConfirm={save}
         inDialog
       />

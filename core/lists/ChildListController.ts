@@ -39,6 +39,11 @@ export abstract class ChildListController<
    */
   protected readonly showsParentOrder: boolean = true;
 
+  /** A new child was stored (after its parent's order took it); lists that mirror children follow. */
+  protected childStored(_child: T): void {}
+  /** A child was removed on the backend. */
+  protected childRemoved(_child: T): void {}
+
   /** Rebuilds the list in the parent's order. */
   orderByParent(): void {
     if (!this.showsParentOrder) return;
@@ -88,6 +93,7 @@ export abstract class ChildListController<
         // The parent as it stands now: other changes may have come while the add was away.
         const parent = this.latest(before);
         this.changeOrder(parent, [...this.orderOf(parent), stored.id]);
+        this.childStored(stored);
         if (this.isCurrent(parent)) {
           this.items.push(stored);
           this.orderByParent();
@@ -108,6 +114,7 @@ export abstract class ChildListController<
       () => {
         const parent = this.latest(before);
         this.changeOrder(parent, withoutFirst(this.orderOf(parent), id));
+        this.childRemoved(child);
         this.removeFirstEqual(child);
         this.orderByParent();
         this.updateStatus();

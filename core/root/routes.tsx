@@ -58,7 +58,11 @@ export const appRoutes = [
     title: 'settings',
   },
   { name: '/faq', screen: notBuiltYet, title: 'faq' },
-  { name: '/profile', screen: notBuiltYet, title: 'customize' },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+    title: 'customize',
+  },
   {
     name: '/contact',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
@@ -76,9 +80,21 @@ export const appRoutes = [
     title: 'products',
   },
   { name: '/products/localize', screen: notBuiltYet, title: 'localize' },
-  { name: '/option-sets', screen: notBuiltYet, title: 'optionsets' },
+  {
+    name: '/option-sets',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetsPage),
+    ),
+    title: 'optionsets',
+  },
   { name: '/option-sets/localize', screen: notBuiltYet, title: 'localize' },
-  { name: '/options', screen: notBuiltYet, title: 'options' },
+  {
+    name: '/options',
+    screen: lazyScreen(() =>
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionsPage),
+    ),
+    title: 'options',
+  },
   { name: '/options/localize', screen: notBuiltYet, title: 'localize' },
   { name: '/products/create', screen: productEditor, title: 'add_product' },
   { name: '/products/edit', screen: productEditor, title: 'edit_product' },
@@ -89,10 +105,20 @@ export const appRoutes = [
     title: 'chat',
   },
   { name: '/dashboard', screen: notBuiltYet, title: 'statistics' },
-  { name: '/qr', screen: notBuiltYet, title: 'qrcode' },
+  {
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+    title: 'qrcode',
+  },
   { name: '/blog', screen: notBuiltYet, title: 'announcements' },
   { name: '/blog-details', screen: notBuiltYet, title: 'announcements' },
-  { name: '/layout', screen: notBuiltYet, title: 'layouts' },
+  {
+    name: '/layout',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+    ),
+    title: 'layouts',
+  },
 ] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */

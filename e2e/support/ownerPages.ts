@@ -33,3 +33,38 @@ export function row(page: Page, name: string): Locator {
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
+
+/** The names of the rows shown, top to bottom. */
+export async function shownNames(page: Page, names: readonly string[]): Promise<string[]> {
+  const found: { name: string; y: number }[] = [];
+  for (const name of names) {
+    const text = visible(page.getByText(name, { exact: true }));
+    if ((await text.count()) === 0) continue;
+    const box = await text.first().boundingBox();
+    if (box) found.push({ name, y: box.y });
+  }
+  return found.sort((a, b) => a.y - b.y).map((entry) => entry.name);
+}
+
+/** Long press on a row, then drag it onto another row's place. */
+export async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  if (!start || !end) throw new Error('row not on screen');
+  const x = start.x + 60;
+  await page.mouse.move(x, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  const targetY = end.y + end.height * 0.75;
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(
+      x,
+      start.y + start.height / 2 + ((targetY - start.y - start.height / 2) * i) / steps,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}

@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type View,
   type ViewStyle,
@@ -25,6 +26,8 @@ export interface PressFadeButtonProps {
   expanded?: boolean;
   /** Marks the one of a set of choices that is in use now. */
   inUse?: boolean;
+  /** For buttons that are also a choice (checked, selected). */
+  accessibilityState?: AccessibilityState;
   testID?: string;
   ref?: Ref<View>;
 }
@@ -45,6 +48,7 @@ export function PressFadeButton({
   popup,
   expanded,
   inUse,
+  accessibilityState,
   testID,
   ref,
 }: PressFadeButtonProps) {
@@ -79,6 +83,10 @@ export function PressFadeButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       aria-expanded={expanded}
+      accessibilityState={accessibilityState}
+      // The browser build reads only the aria forms.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       ref={ref}
       style={[style, { opacity }]}

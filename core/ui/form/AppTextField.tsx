@@ -161,6 +161,8 @@ export function AppTextField({
         placeholder={hint}
         placeholderTextColor={AppColors.grey}
         editable={enabled}
+        // Read out as dimmed, not only refusing typing.
+        aria-disabled={!enabled}
         secureTextEntry={obscure}
         returnKeyType={inputAction}
         onSubmitEditing={() => {

@@ -1,0 +1,28 @@
+import { UserController } from '../../accounts/user/UserController';
+import type { Registry } from '../../core/registry';
+import { OptionController } from '../options/OptionController';
+import { OptionService } from '../options/OptionService';
+import { OptionSetController } from './OptionSetController';
+import { OptionSetService } from './OptionSetService';
+
+/**
+ * The option-set and option controllers, built at their first lookup and dropped at logout.
+ * Called by every lazily loaded page that uses them (the option pages, the product editor).
+ */
+export function registerOptionSets(registry: Registry): void {
+  registry.lazyPut(
+    OptionSetController,
+    () =>
+      new OptionSetController(
+        registry.find(OptionSetService),
+        registry.find(OptionService),
+        registry.find(UserController),
+      ),
+    { ownerScoped: true },
+  );
+  registry.lazyPut(
+    OptionController,
+    () => new OptionController(registry.find(OptionService), registry.find(OptionSetController)),
+    { ownerScoped: true },
+  );
+}
