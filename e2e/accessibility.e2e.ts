@@ -229,6 +229,30 @@ const axeCases: readonly AxeCase[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  {
+    name: 'statistics',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Statistics').click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    },
+  },
+  {
+    name: 'announcements',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Announcements').click();
+      await expect(page).toHaveURL(/\/blog$/);
+    },
+  },
+  {
+    name: 'frequently asked questions',
+    owner: [],
+    open: async (page) => {
+      await page.goto('/faq');
+      await expect(text(page, 'How do I create my menu?')).toBeVisible();
+    },
+  },
   { name: 'not-found page', owner: [], open: async (page) => void (await page.goto('/nowhere')) },
 ];
 

@@ -57,7 +57,11 @@ export const appRoutes = [
     ),
     title: 'settings',
   },
-  { name: '/faq', screen: notBuiltYet, title: 'faq' },
+  {
+    name: '/faq',
+    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
+    title: 'faq',
+  },
   {
     name: '/profile',
     screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
@@ -104,14 +108,28 @@ export const appRoutes = [
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
     title: 'chat',
   },
-  { name: '/dashboard', screen: notBuiltYet, title: 'statistics' },
+  {
+    name: '/dashboard',
+    screen: lazyScreen(() =>
+      import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
+    ),
+    title: 'statistics',
+  },
   {
     name: '/qr',
     screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
     title: 'qrcode',
   },
-  { name: '/blog', screen: notBuiltYet, title: 'announcements' },
-  { name: '/blog-details', screen: notBuiltYet, title: 'announcements' },
+  {
+    name: '/blog',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
+    title: 'announcements',
+  },
+  {
+    name: '/blog-details',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
+    title: 'announcements',
+  },
   {
     name: '/layout',
     screen: lazyScreen(() =>
