@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { addCategoryWithProducts } from './support/contentApi';
-import { button, logIn, newOwner, row } from './support/ownerPages';
+import { button, logIn, newOwner, row, shot, visible } from './support/ownerPages';
 
 const productNames = (count: number) => Array.from({ length: count }, (_, i) => `Product ${i + 1}`);
 
@@ -42,5 +42,25 @@ test.describe('long lists', () => {
     // The header reads the menu's name once per drawing of the page.
     expect(reads).toBeGreaterThanOrEqual(1);
     expect(reads).toBeLessThanOrEqual(4);
+  });
+
+  test('a long list is as tall as all its rows from the start, and a jump to the end shows the last row', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    await categoryOf(page, baseURL!, 1000);
+    await button(page, 'Mains').click();
+    const first = row(page, 'Product 1');
+    await expect(first).toBeVisible();
+    const rowHeight = (await first.boundingBox())!.height;
+    const list = visible(page.getByRole('list'));
+
+    const height = await list.evaluate((element) => element.scrollHeight);
+    expect(height).toBeGreaterThanOrEqual(1000 * rowHeight);
+
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(row(page, 'Product 1000')).toBeVisible();
+    await shot(page, 'last-row');
   });
 });

@@ -6,7 +6,7 @@ import type { RouteName } from '../../core/navigation';
 import { type StatusSource, StatusView } from '../../core/ui';
 import { EmptyListView } from './EmptyListView';
 import type { EntityListController } from './EntityListController';
-import { EntityRow, type RowRecord } from './EntityRow';
+import { EntityRow, entityRowHeight, type RowRecord } from './EntityRow';
 import { ReorderableEntityList, type RowPosition } from './ReorderableEntityList';
 
 /** A list controller whose records the owner reorders by dragging. */
@@ -67,7 +67,12 @@ export const EntityRowList = observer(function EntityRowList<T extends RowRecord
       controller={controller}
       empty={<EmptyListView />}
       builder={(records) => (
-        <ReorderableEntityList data={records} onMove={move} renderRow={renderRow} />
+        <ReorderableEntityList
+          data={records}
+          onMove={move}
+          renderRow={renderRow}
+          rowHeight={entityRowHeight()}
+        />
       )}
     />
   );

@@ -18,6 +18,11 @@ export interface ReorderableEntityListProps<T extends Identified> {
   renderRow: (record: T, startDrag: () => void, position: RowPosition) => ReactElement;
   /** A drop: the row's old position and its position after the move. */
   onMove: (from: number, to: number) => void;
+  /**
+   * The height every row has: the list then lays out rows it has not drawn, so its scroll
+   * height is the whole list's from the first frame and a jump reaches any row at once.
+   */
+  rowHeight: number;
 }
 
 /** A row's place in the list: screen readers announce it ("3 of 12"). */
@@ -34,6 +39,7 @@ export function ReorderableEntityList<T extends Identified>({
   data,
   renderRow,
   onMove,
+  rowHeight,
 }: ReorderableEntityListProps<T>) {
   // A record listed twice appears twice: its keys tell the occurrences apart.
   const keys = useMemo(() => {
@@ -58,6 +64,15 @@ export function ReorderableEntityList<T extends Identified>({
       <DraggableRow record={item} renderRow={renderRow} index={index} count={data.length} />
     ),
     [renderRow, data.length],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
   );
 
   // The dragged row is drawn faint while it moves. The opacity is a shared value set back before
@@ -89,6 +104,7 @@ export function ReorderableEntityList<T extends Identified>({
         data={data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         onReorder={onReorder}
         cellAnimations={cellAnimations}
         onDragStart={onDragStart}

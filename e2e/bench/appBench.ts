@@ -137,10 +137,10 @@ async function wheelScroll(page: Page): Promise<{ p95: number; over50: number; f
 }
 
 const scrollHeightScript = `(() => {
-  const scrollers = [...document.querySelectorAll('div')].filter((el) => {
+  const scrollers = [...document.querySelectorAll('div, ul')].filter((el) => {
     const style = getComputedStyle(el);
     return (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
-      el.scrollHeight > el.clientHeight + 10 && el.offsetParent !== null;
+      el.scrollHeight > el.clientHeight + 10 && el.checkVisibility();
   });
   return scrollers[scrollers.length - 1];
 })()`;
@@ -149,7 +149,7 @@ const scrollHeightScript = `(() => {
 async function jumpToEnd(page: Page, lastRow: Locator): Promise<{ ms: number }> {
   const started = Date.now();
   await page.evaluate(
-    `(() => { const l = ${scrollHeightScript}; l.scrollTop = l.scrollHeight; })()`,
+    `(() => { const l = ${scrollHeightScript}; if (l) l.scrollTop = l.scrollHeight; })()`,
   );
   await lastRow.waitFor({ timeout: 60000 });
   return { ms: Date.now() - started };
@@ -278,7 +278,7 @@ async function main(): Promise<void> {
         `Wheel scroll 5 s, ${count} products (4× CPU): p95 frame, frames over 50 ms`,
         `${ms(wheel.p95)}, ${wheel.over50} of ${wheel.frames}`,
       );
-      await page.evaluate(`(() => { const l = ${scrollHeightScript}; l.scrollTop = 0; })()`);
+      await page.evaluate(`(() => { const l = ${scrollHeightScript}; if (l) l.scrollTop = 0; })()`);
       const end = await jumpToEnd(
         page,
         visible(page.getByRole('listitem', { name: `Product ${count}`, exact: true })),
