@@ -39,8 +39,8 @@ export interface LogoImages {
 /** The signed-in owner's record, the app-wide current user. */
 export class UserController {
   user: MyUser = emptyUser;
-  readonly currencyFormats: readonly CurrencyFormat[] = buildCurrencyFormats();
-  readonly currencyCodes: readonly string[] = uniqueCurrencyCodes(this.currencyFormats);
+  private formats: readonly CurrencyFormat[] | null = null;
+  private codes: readonly string[] | null = null;
 
   private loading: Promise<UserLoad> | null = null;
   /** The record as it was loaded: what the backend has until a save is taken. */
@@ -69,6 +69,18 @@ export class UserController {
       setDarkTheme: action,
       setCurrency: action,
     });
+  }
+
+  /**
+   * Built at the first use: the first amount a page formats costs a noticeable moment, and the
+   * login page shows none.
+   */
+  get currencyFormats(): readonly CurrencyFormat[] {
+    return (this.formats ??= buildCurrencyFormats());
+  }
+
+  get currencyCodes(): readonly string[] {
+    return (this.codes ??= uniqueCurrencyCodes(this.currencyFormats));
   }
 
   onInit(): void {

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { logServiceCall } from '../log';
@@ -6,16 +5,9 @@ import { registry } from '../registry';
 import type { StorageService } from '../storage/StorageService';
 import { type AppLanguage, type AppLocale, localeCode } from './AppLanguage';
 import { appLanguages } from './languages';
+import { type DeviceLocale, systemLocale } from './systemLocale';
 
-/** The device's preferred locale, as far as the platform tells it. */
-export interface DeviceLocale {
-  languageCode: string | null;
-  regionCode: string | null;
-}
-
-function systemLocale(): DeviceLocale | undefined {
-  return getLocales()[0];
-}
+export type { DeviceLocale } from './systemLocale';
 
 /**
  * The interface languages and which one is current: the owner's stored choice, else the
