@@ -68,7 +68,7 @@ test.describe('list state and navigation', () => {
   }) => {
     const owner = await newOwner(baseURL as string);
     await logIn(page, owner);
-    await button(page, 'Add Language to Menu').click();
+    await button(page, 'Announcements').click();
     await expect(visible(page.getByText('404 Page Not Found', { exact: true }))).toBeVisible();
     await shot(page, 'not-found');
     await button(page, 'Back to Home').click();

@@ -9,6 +9,8 @@ import type { EntityListController } from './EntityListController';
 import { EntityRow, type RowRecord } from './EntityRow';
 import { ReorderableEntityList } from './ReorderableEntityList';
 
+const idOf = (record: Identified) => record.id ?? '';
+
 /** A list controller whose records the owner reorders by dragging. */
 export interface ReorderableRowSource<T> extends EntityListController<T>, StatusSource<T> {
   setNewOrder(oldIndex: number, newIndex: number): void;
@@ -66,7 +68,7 @@ export const EntityRowList = observer(function EntityRowList<T extends RowRecord
       controller={controller}
       empty={<EmptyListView />}
       builder={(records) => (
-        <ReorderableEntityList data={records} onMove={move} renderRow={renderRow} />
+        <ReorderableEntityList data={records} keyOf={idOf} onMove={move} renderRow={renderRow} />
       )}
     />
   );

@@ -7,10 +7,10 @@ import ReorderableList, {
   useReorderableDrag,
 } from 'react-native-reorderable-list';
 
-import type { Identified } from '../../core/lists/displayOrder';
-
-export interface ReorderableEntityListProps<T extends Identified> {
-  data: T[];
+export interface ReorderableEntityListProps<T> {
+  data: readonly T[];
+  /** What tells a row's record apart from the others (a record's id, a language's code). */
+  keyOf: (record: T) => string;
   /**
    * Draws one row; `startDrag` is what the row's long press calls. Pass a stable function
    * (useCallback): a new one redraws every row.
@@ -24,8 +24,9 @@ export interface ReorderableEntityListProps<T extends Identified> {
 const draggedOpacity = 0.2;
 
 /** A list of records reordered by dragging a row after a long press. */
-export function ReorderableEntityList<T extends Identified>({
+export function ReorderableEntityList<T>({
   data,
+  keyOf,
   renderRow,
   onMove,
 }: ReorderableEntityListProps<T>) {
@@ -33,12 +34,12 @@ export function ReorderableEntityList<T extends Identified>({
   const keys = useMemo(() => {
     const seen = new Map<string, number>();
     return data.map((record) => {
-      const id = record.id ?? '';
+      const id = keyOf(record);
       const count = seen.get(id) ?? 0;
       seen.set(id, count + 1);
       return `${id}#${count}`;
     });
-  }, [data]);
+  }, [data, keyOf]);
 
   const keyExtractor = useCallback(
     (_record: T, index: number) => keys[index] ?? String(index),
@@ -78,7 +79,8 @@ export function ReorderableEntityList<T extends Identified>({
   return (
     <GestureHandlerRootView style={styles.list}>
       <ReorderableList
-        data={data}
+        // The list only reads it.
+        data={data as T[]}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         onReorder={onReorder}

@@ -10,7 +10,12 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthService } from '../../accounts/auth/AuthService';
-import { currentRouteName, navigationRef, type RouteParams } from '../navigation';
+import {
+  currentRouteName,
+  followShownRoutes,
+  navigationRef,
+  type RouteParams,
+} from '../navigation';
 import { registry } from '../registry';
 import { hideHtmlSplash } from '../startup/htmlSplash';
 import { registerControllers } from '../startup/registerControllers';
@@ -78,9 +83,11 @@ export function RootView() {
         if (!user && route) routeGuard(route);
       },
     );
+    const stopFollowing = followShownRoutes();
     return () => {
       cancelPrecache();
       stopGuard();
+      stopFollowing();
     };
   }, []);
 

@@ -61,29 +61,52 @@ export const appRoutes = [
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
   },
-  { name: '/cats/localize', screen: notBuiltYet },
+  {
+    name: '/cats/localize',
+    screen: lazyScreen(() =>
+      import('../../content/localize/localizePages').then((m) => m.CategoryLocalizePage),
+    ),
+  },
   {
     name: '/products',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
   },
-  { name: '/products/localize', screen: notBuiltYet },
+  {
+    name: '/products/localize',
+    screen: lazyScreen(() =>
+      import('../../content/localize/localizePages').then((m) => m.ProductLocalizePage),
+    ),
+  },
   {
     name: '/option-sets',
     screen: lazyScreen(() =>
       import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetsPage),
     ),
   },
-  { name: '/option-sets/localize', screen: notBuiltYet },
+  {
+    name: '/option-sets/localize',
+    screen: lazyScreen(() =>
+      import('../../content/localize/localizePages').then((m) => m.OptionSetLocalizePage),
+    ),
+  },
   {
     name: '/options',
     screen: lazyScreen(() =>
       import('../../content/optionSets/optionSetPages').then((m) => m.OptionsPage),
     ),
   },
-  { name: '/options/localize', screen: notBuiltYet },
+  {
+    name: '/options/localize',
+    screen: lazyScreen(() =>
+      import('../../content/localize/localizePages').then((m) => m.OptionLocalizePage),
+    ),
+  },
   { name: '/products/create', screen: productEditor },
   { name: '/products/edit', screen: productEditor },
-  { name: '/lang', screen: notBuiltYet },
+  {
+    name: '/lang',
+    screen: lazyScreen(() => import('../../content/languages/langsPage').then((m) => m.LangsPage)),
+  },
   {
     name: '/chat',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),

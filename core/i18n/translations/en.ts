@@ -145,6 +145,7 @@ export const en = {
   support: 'Support: ',
   auth_failed: 'Something went wrong. Please check your details and try again.',
   account_unavailable: 'Your account could not be loaded. Please try again.',
+  all_langs_added: 'Every language is already on your menu.',
   save_failed: 'Your change could not be saved. Please try again.',
   load_failed: 'This list could not be loaded. Please check your connection and try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',

@@ -149,6 +149,7 @@ export const tr: Translations = {
   support: 'Destek: ',
   auth_failed: 'Bir şeyler ters gitti. Lütfen bilgilerinizi kontrol edip tekrar deneyin.',
   account_unavailable: 'Hesabınız yüklenemedi. Lütfen tekrar deneyin.',
+  all_langs_added: 'Tüm diller zaten menünüzde.',
   save_failed: 'Değişikliğiniz kaydedilemedi. Lütfen tekrar deneyin.',
   load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
