@@ -46,7 +46,7 @@ export const LangsScreen = observer(function LangsScreen({ users }: LangsScreenP
     ),
     [users, mainCode],
   );
-  const move = useCallback((from: number, to: number) => void users.setNewOrder(from, to), [users]);
+  const move = useCallback((from: number, to: number) => users.setNewOrder(from, to), [users]);
 
   return (
     <LoadingOverlay>

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -16,8 +16,11 @@ export interface ReorderableEntityListProps<T> {
    * (useCallback): a new one redraws every row.
    */
   renderRow: (record: T, startDrag: () => void) => ReactElement;
-  /** A drop: the row's old position and its position after the move. */
-  onMove: (from: number, to: number) => void;
+  /**
+   * A drop: the row's old position and its position after the move. Returning false refuses
+   * it: the rows spring back to where they were.
+   */
+  onMove: (from: number, to: number) => boolean | void;
 }
 
 /** The dragged row's opacity while it moves. */
@@ -67,9 +70,12 @@ export function ReorderableEntityList<T>({
     opacity.value = 1;
   }, [opacity]);
 
+  // The list draws a dropped row in its new place until its data changes; a refused move leaves
+  // the data as it was, so the list is drawn afresh instead.
+  const [refusals, setRefusals] = useState(0);
   const onReorder = useCallback(
     ({ from, to }: ReorderableListReorderEvent) => {
-      if (from !== to) onMove(from, to);
+      if (from !== to && onMove(from, to) === false) setRefusals((count) => count + 1);
     },
     [onMove],
   );

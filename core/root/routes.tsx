@@ -64,7 +64,7 @@ export const appRoutes = [
   {
     name: '/cats/localize',
     screen: lazyScreen(() =>
-      import('../../content/localize/localizePages').then((m) => m.CategoryLocalizePage),
+      import('../../content/languages/languagePages').then((m) => m.CategoryLocalizePage),
     ),
   },
   {
@@ -74,7 +74,7 @@ export const appRoutes = [
   {
     name: '/products/localize',
     screen: lazyScreen(() =>
-      import('../../content/localize/localizePages').then((m) => m.ProductLocalizePage),
+      import('../../content/languages/languagePages').then((m) => m.ProductLocalizePage),
     ),
   },
   {
@@ -86,7 +86,7 @@ export const appRoutes = [
   {
     name: '/option-sets/localize',
     screen: lazyScreen(() =>
-      import('../../content/localize/localizePages').then((m) => m.OptionSetLocalizePage),
+      import('../../content/languages/languagePages').then((m) => m.OptionSetLocalizePage),
     ),
   },
   {
@@ -98,14 +98,16 @@ export const appRoutes = [
   {
     name: '/options/localize',
     screen: lazyScreen(() =>
-      import('../../content/localize/localizePages').then((m) => m.OptionLocalizePage),
+      import('../../content/languages/languagePages').then((m) => m.OptionLocalizePage),
     ),
   },
   { name: '/products/create', screen: productEditor },
   { name: '/products/edit', screen: productEditor },
   {
     name: '/lang',
-    screen: lazyScreen(() => import('../../content/languages/langsPage').then((m) => m.LangsPage)),
+    screen: lazyScreen(() =>
+      import('../../content/languages/languagePages').then((m) => m.LangsPage),
+    ),
   },
   {
     name: '/chat',

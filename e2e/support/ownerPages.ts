@@ -46,8 +46,11 @@ export async function shownNames(page: Page, names: readonly string[]): Promise<
   return found.sort((a, b) => a.y - b.y).map((entry) => entry.name);
 }
 
-/** Long press on a row, then drag it onto another row's place. */
-export async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+/**
+ * Long press on a row, then drag it onto another row's place: the drop lands at `at` of the
+ * target's height (low for a drag downwards, high for one upwards).
+ */
+export async function drag(page: Page, from: Locator, to: Locator, at = 0.75): Promise<void> {
   const start = await from.boundingBox();
   const end = await to.boundingBox();
   if (!start || !end) throw new Error('row not on screen');
@@ -55,7 +58,7 @@ export async function drag(page: Page, from: Locator, to: Locator): Promise<void
   await page.mouse.move(x, start.y + start.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
-  const targetY = end.y + end.height * 0.75;
+  const targetY = end.y + end.height * at;
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(

@@ -15,9 +15,24 @@ import { OptionSetController } from '../optionSets/OptionSetController';
 import { registerOptionSets } from '../optionSets/registerOptionSets';
 import { ProductController } from '../products/ProductController';
 import type { EntityListController } from '../shared/EntityListController';
-import { type LocalizedField, LocalizeScreen, type LocalizeScreenProps } from './LocalizeScreen';
+import {
+  type LocalizedField,
+  LocalizeScreen,
+  type LocalizeScreenProps,
+} from '../localize/LocalizeScreen';
+import { LangsScreen } from './LangsScreen';
 
 registerOptionSets(registry);
+
+/*
+ * The languages page and the four localisation pages share one module: the language table they
+ * both use then stays in their chunk, not in the common one that the login page loads.
+ */
+
+/** "/lang". */
+export const LangsPage: ComponentType = screenPage(LangsScreen, () => ({
+  users: registry.find(UserController),
+}));
 
 /** The name, the one text categories, option sets and options translate. */
 function nameField<T extends { copyWith(changes: { name: LocalizedText }): T }>(

@@ -1,7 +1,0 @@
-import { UserController } from '../../accounts/user/UserController';
-import { registry } from '../../core/registry';
-import { screenPage } from '../../core/ui';
-import { LangsScreen } from './LangsScreen';
-
-/** "/lang". */
-export const LangsPage = screenPage(LangsScreen, () => ({ users: registry.find(UserController) }));
