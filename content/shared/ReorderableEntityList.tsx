@@ -85,6 +85,7 @@ export function ReorderableEntityList<T>({
   return (
     <GestureHandlerRootView style={styles.list}>
       <ReorderableList
+        key={refusals}
         // The list only reads it.
         data={data as T[]}
         keyExtractor={keyExtractor}
