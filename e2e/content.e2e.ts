@@ -85,8 +85,9 @@ test.describe('menu content', () => {
 
   test('a category shows its products in the category order', async ({ page, baseURL }) => {
     const owner = await newOwner(baseURL as string);
-    // Stored in another order than the category's, with one product the category does not list.
-    const products = ['Tea', 'Coffee', 'Ayran', 'Unlisted'];
+    // Stored in another order than the category's; the order saved last leaves out a product
+    // that exists, which the service keeps listed after the others.
+    const products = ['Tea', 'Coffee', 'Ayran', 'Latte'];
     await addCategoryWithProducts(baseURL as string, owner, 'hot drinks', products, (ids) => [
       ids[2] as string,
       ids[0] as string,
@@ -98,7 +99,7 @@ test.describe('menu content', () => {
     await expect(page).toHaveURL(/\/products$/);
     await expect(visible(page.getByText('Products'))).toBeVisible();
     await expect(row(page, 'Ayran')).toBeVisible();
-    expect(await shownNames(page, products)).toEqual(['Ayran', 'Tea', 'Coffee']);
+    expect(await shownNames(page, products)).toEqual(['Ayran', 'Tea', 'Coffee', 'Latte']);
     await expect(visible(page.getByText('Hot drinks', { exact: true }))).toBeVisible();
     await shot(page, 'products');
   });

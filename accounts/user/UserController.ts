@@ -45,13 +45,17 @@ export class UserController {
   readonly currencyCodes: readonly string[] = uniqueCurrencyCodes(this.currencyFormats);
 
   private loading: Promise<UserLoad> | null = null;
-  /** The content languages as the backend last took them: a failed change goes back to them. */
-  private confirmedLangs: readonly Lang[] = [];
+  /** The record as it was loaded: what the backend has until a save is taken. */
+  private loaded: MyUser | undefined;
   // One queue for the one record: saves go out one after another, each with the newest record.
   private readonly saves = new SaveQueue<MyUser>({
     send: (user) => this.send(user),
-    // The change stays on screen (the order lists roll themselves back); the owner is told.
-    onFailed: () => Utils.toast(translate('save_failed')),
+    // The owner is told; the look goes back to what the backend has (the order lists roll
+    // themselves back).
+    onFailed: (user, confirmed) => {
+      Utils.toast(translate('save_failed'));
+      this.putBackLook(user, confirmed ?? this.loaded);
+    },
   });
 
   constructor(
@@ -205,7 +209,14 @@ export class UserController {
   /** Back to no owner (logout). */
   reset(): void {
     this.user = emptyUser;
-    this.confirmedLangs = [];
+    this.loaded = undefined;
+  }
+
+  private putBackLook(failed: MyUser, confirmed: MyUser | undefined): void {
+    // Signed out meanwhile, or nothing known of the backend's copy.
+    if (!confirmed || this.user.id !== failed.id) return;
+    const { color, logo, currency, darkTheme, layout } = confirmed;
+    this.setUser(this.user.copyWith({ color, logo, currency, darkTheme, layout }));
   }
 
   private async load(): Promise<UserLoad> {
@@ -216,8 +227,8 @@ export class UserController {
       const user = await this.service.get(account.uid);
       // Signed out (or in as someone else) while the answer was on its way.
       if (this.auth.currentUser?.uid !== account.uid) return 'skipped';
+      this.loaded = user;
       this.setUser(user);
-      this.confirmedLangs = user.langs;
       return 'loaded';
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
@@ -248,7 +259,8 @@ export class UserController {
     if (saved) Utils.toast(translate('save_failed'));
     if (this.user.langs !== next.langs) return false;
     if (!saved) {
-      this.setUser(this.user.copyWith({ langs: [...this.confirmedLangs] }));
+      const confirmed = this.saves.confirmed ?? this.loaded;
+      if (confirmed) this.setUser(this.user.copyWith({ langs: [...confirmed.langs] }));
     } else {
       const undone = this.user.copyWith({ langs: [...before] });
       this.setUser(undone);
@@ -271,7 +283,6 @@ export class UserController {
   private async send(user: MyUser): Promise<boolean> {
     try {
       await this.service.edit(user);
-      this.confirmedLangs = user.langs;
       return true;
     } catch (error) {
       logError(error, 'edit');

@@ -3,10 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../src/server';
+import { timedReads, whileOneOwnerFloods } from './benchWorkers';
+import { defaultLimits } from '../src/settings';
 
 /**
  * Latency of reading the 1,000 categories of one menu, beside the trivial /health route of the
- * same server, over keep-alive HTTP from this process.
+ * same server, over keep-alive HTTP from this process; then another owner's read of its menus
+ * while one owner floods the realtime database, beside the same read in quiet.
  */
 const categories = 1000;
 const warmUp = 50;
@@ -28,11 +31,17 @@ async function measure(label: string, send: () => Promise<Response>): Promise<vo
     if (!response.ok) throw new Error(`${label} answered ${response.status}`);
     bytes = body.byteLength;
   }
-  times.sort((a, b) => a - b);
+  report(label, times, `${bytes} bytes each`);
+}
+
+/** Prints p50 and p99 of the times; answers the p99. */
+function report(label: string, times: number[], note: string): number {
+  const sorted = [...times].sort((a, b) => a - b);
   const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(10);
   console.log(
-    `${label.padEnd(34)} p50 ${ms(percentile(times, 50))}  p99 ${ms(percentile(times, 99))}  (${rounds} requests, ${bytes} bytes each)`,
+    `${label.padEnd(46)} p50 ${ms(percentile(sorted, 50))}  p99 ${ms(percentile(sorted, 99))}  (${sorted.length} requests, ${note})`,
   );
+  return percentile(sorted, 99);
 }
 
 async function main(): Promise<void> {
@@ -45,6 +54,8 @@ async function main(): Promise<void> {
     tokenSecret: null,
     webDir: path.join(dataDir, 'none'),
     log: false,
+    appOrigins: [],
+    limits: defaultLimits,
   });
   try {
     const post = async (pathName: string, body: unknown, token?: string) => {
@@ -90,6 +101,38 @@ async function main(): Promise<void> {
     await measure('GET /health', () => fetch(`${service.url}/health`));
     await measure(`GET /api/<menu>/cat (${categories} records)`, () =>
       fetch(`${service.url}/api/${menu._id as string}/cat`, { headers }),
+    );
+
+    // The flooding owner has its own account; the bench owner reads its menus meanwhile.
+    const flooder = await post('/auth/signup', { email: 'flood@x.com', password: 'secret1' });
+    const floodUser = await post(
+      '/api/add/user',
+      { uId: flooder.uid, ls: [{ n: 'en', a: true }] },
+      flooder.idToken as string,
+    );
+    // That owner's client runs in a thread of its own, as another owner's phone would.
+    const reads = {
+      url: `${service.url}/api/${user._id as string}/menu`,
+      idToken: token,
+      warmUp,
+      rounds,
+    };
+    console.log('');
+    const quiet = report('GET /api/<owner>/menu, quiet', await timedReads(reads), 'own thread');
+    const floodTimes = await whileOneOwnerFloods(
+      {
+        url: service.url,
+        idToken: flooder.idToken as string,
+        userId: floodUser._id as string,
+        sockets: defaultLimits.socketsPerOwner,
+        queriesPerSocket: defaultLimits.liveQueriesPerSocket,
+      },
+      () => timedReads(reads),
+    );
+    const flooded = report('GET /api/<owner>/menu, another owner floods', floodTimes, 'own thread');
+    const ratio = flooded / quiet;
+    console.log(
+      `another owner's GET p99 while one floods: ${ratio.toFixed(2)}x the quiet p99 (target <= 3x)`,
     );
   } finally {
     await service.close();

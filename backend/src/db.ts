@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 import path from 'node:path';
 
 export type Db = Database.Database;
@@ -15,7 +15,8 @@ CREATE TABLE IF NOT EXISTS accounts (
   email TEXT NOT NULL UNIQUE,
   password_hash TEXT NOT NULL,
   disabled INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  tokens_valid_after INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
@@ -28,6 +29,15 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   uid TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes (uid);
+CREATE TABLE IF NOT EXISTS replaced_refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  next_hash TEXT NOT NULL,
+  sealed_session TEXT NOT NULL,
+  until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS replaced_refresh_tokens_next ON replaced_refresh_tokens (next_hash);
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
   account_uid TEXT NOT NULL UNIQUE,
@@ -85,7 +95,19 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
+  addMissingColumns(db);
   return db;
+}
+
+/** Columns added after the first release; older data directories get them on opening. */
+function addMissingColumns(db: Db): void {
+  const accountColumns = (
+    db.prepare('PRAGMA table_info(accounts)').all() as { name: string }[]
+  ).map((column) => column.name);
+  if (!accountColumns.includes('tokens_valid_after')) {
+    // Milliseconds since the epoch; id tokens issued before it are refused (set by a password reset).
+    db.exec('ALTER TABLE accounts ADD COLUMN tokens_valid_after INTEGER NOT NULL DEFAULT 0');
+  }
 }
 
 export function readMeta(db: Db, key: string): string | undefined {
@@ -98,4 +120,24 @@ export function writeMeta(db: Db, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+const statements = new WeakMap<Db, Map<string, Statement<unknown[], unknown>>>();
+
+/** The prepared statement of `sql`, prepared once per database: hot paths skip the parse. */
+export function statement<Params extends unknown[], Row>(
+  db: Db,
+  sql: string,
+): Statement<Params, Row> {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (!prepared) {
+    prepared = db.prepare<unknown[], unknown>(sql);
+    cache.set(sql, prepared);
+  }
+  return prepared as unknown as Statement<Params, Row>;
 }

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import { registerAuthRoutes } from './auth/authRoutes';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
+import { limitConnectionsPerClient, requestTimeoutOptions } from './http/connectionGuard';
 import { registerCompression, registerWebBuild, sendAppPage } from './http/delivery';
 import { installErrorHandler } from './http/failures';
 import { fail } from './http/replies';
@@ -59,6 +60,7 @@ export async function startServer(
     bodyLimit: jsonBodyLimit,
     logController: new ReadyLineOnly(),
     forceCloseConnections: true,
+    ...requestTimeoutOptions(settings.limits),
     logger: settings.log
       ? {
           level: 'info',
@@ -70,6 +72,8 @@ export async function startServer(
         }
       : false,
   });
+
+  limitConnectionsPerClient(app.server, settings.limits.connectionsPerClient);
 
   const ctx: ServiceContext = {
     db,

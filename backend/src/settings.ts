@@ -1,4 +1,7 @@
 import path from 'node:path';
+import { limitsFromEnv, type Environment, type Limits } from './limits';
+
+export { defaultLimits, type Limits } from './limits';
 
 /** The file through which the support command finds the running service of a data directory. */
 export const serviceFileName = 'service.json';
@@ -19,9 +22,15 @@ export interface Settings {
   webDir: string;
   /** Request logging (off in tests). */
   log: boolean;
+  /**
+   * Origins besides the service's own whose pages may open the realtime socket, such as
+   * "https://console.example.com"; a request without an Origin (a phone app) is always let in.
+   */
+  appOrigins: string[];
+  limits: Limits;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): Settings {
+export function settingsFromEnv(env: Environment, projectRoot: string): Settings {
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
@@ -34,7 +43,27 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectRoot: string): Se
     tokenSecret: nonEmpty(env.TOKEN_SECRET) ?? null,
     webDir: path.resolve(projectRoot, nonEmpty(env.WEB_DIR) ?? 'dist'),
     log: env.LOG !== 'off',
+    appOrigins: originsOf(env.APP_ORIGINS),
+    limits: limitsFromEnv(env),
   };
+}
+
+function originsOf(list: string | undefined): string[] {
+  return (list ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      let origin: string;
+      try {
+        origin = new URL(entry).origin;
+      } catch {
+        origin = 'null';
+      }
+      if (origin === 'null')
+        throw new Error(`APP_ORIGINS holds "${entry}", which is not an origin`);
+      return origin;
+    });
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { call, newOwner, startTestService, type TestService } from './helpers';
+import { RealtimeClient } from './realtimeClient';
 
 let service: TestService;
 let url: string;
@@ -138,16 +140,45 @@ describe('sign-up and sign-in', () => {
 });
 
 describe('refresh and sign-out', () => {
-  it('rotates the refresh token: the old one works once', async () => {
+  it('rotates the refresh token; the replaced one answers the same pair for the grace period only', async () => {
     const session = (await post('/auth/signup', { email: 'rot@x.com', password: 'secret1' })).json;
     const first = await post('/auth/refresh', { refreshToken: session.refreshToken });
     assert.equal(first.status, 200);
     assert.notEqual(first.json.refreshToken, session.refreshToken);
-    const reused = await post('/auth/refresh', { refreshToken: session.refreshToken });
-    assert.equal(reused.json.error.code, 'invalid-refresh-token');
-    const next = await post('/auth/refresh', { refreshToken: first.json.refreshToken });
-    assert.equal(next.status, 200);
+    // A second tab refreshing with the same token at the same time gets the same new pair.
+    const twin = await post('/auth/refresh', { refreshToken: session.refreshToken });
+    assert.deepEqual([twin.status, twin.json], [200, first.json]);
+    clock += 31 * 1000;
+    try {
+      const reused = await post('/auth/refresh', { refreshToken: session.refreshToken });
+      assert.equal(reused.json.error.code, 'invalid-refresh-token');
+      const next = await post('/auth/refresh', { refreshToken: first.json.refreshToken });
+      assert.equal(next.status, 200);
+    } finally {
+      clock -= 31 * 1000;
+    }
   });
+
+  const endings: [
+    name: string,
+    end: (email: string, pair: { refreshToken: string }) => Promise<unknown>,
+  ][] = [
+    [
+      'a sign-out of the new pair',
+      (_email, pair) => post('/auth/signout', { refreshToken: pair.refreshToken }),
+    ],
+    ['a password reset', (email) => resetPassword(email, 'changed1')],
+  ];
+  for (const [name, end] of endings) {
+    it(`the replaced token answers nothing within the grace period after ${name}`, async () => {
+      const email = `grace-${name.length}@x.com`;
+      const session = (await post('/auth/signup', { email, password: 'secret1' })).json;
+      const pair = (await post('/auth/refresh', { refreshToken: session.refreshToken })).json;
+      await end(email, pair);
+      const reused = await post('/auth/refresh', { refreshToken: session.refreshToken });
+      assert.equal(reused.json.error.code, 'invalid-refresh-token');
+    });
+  }
 
   it('sign-out revokes the refresh token', async () => {
     const session = (await post('/auth/signup', { email: 'out@x.com', password: 'secret1' })).json;
@@ -172,16 +203,33 @@ describe('refresh and sign-out', () => {
   });
 });
 
+/** The codes of every reset mail sent to the address, oldest first. */
+function codesMailedTo(email: string): string[] {
+  const outbox = path.join(service.dataDir, 'outbox');
+  return fs
+    .readdirSync(outbox)
+    .sort()
+    .map((name) => fs.readFileSync(path.join(outbox, name), 'utf8'))
+    .filter((text) => text.includes(`To: ${email}\r\n`))
+    .map((text) => {
+      const link = /(http:\/\/localhost:\d+\/auth\/reset\?code=\S+)/.exec(text)?.[1] as string;
+      assert.ok(link.startsWith(url), link);
+      return new URL(link).searchParams.get('code') as string;
+    });
+}
+
+async function resetPassword(email: string, password: string): Promise<void> {
+  await post('/auth/reset-mail', { email });
+  const code = codesMailedTo(email).at(-1);
+  const reply = await post('/auth/reset', { code, password });
+  assert.equal(reply.status, 200, reply.text);
+}
+
 describe('password reset', () => {
-  function mailTo(email: string): { file: string; code: string } {
-    const outbox = path.join(service.dataDir, 'outbox');
-    const files = fs.readdirSync(outbox).map((name) => path.join(outbox, name));
-    const file = files.find((name) => fs.readFileSync(name, 'utf8').includes(`To: ${email}`));
-    assert.ok(file, `no mail to ${email}`);
-    const text = fs.readFileSync(file, 'utf8');
-    const link = /(http:\/\/localhost:\d+\/auth\/reset\?code=\S+)/.exec(text)?.[1] as string;
-    assert.ok(link.startsWith(url), link);
-    return { file, code: new URL(link).searchParams.get('code') as string };
+  function mailTo(email: string): { code: string } {
+    const code = codesMailedTo(email).at(-1);
+    assert.ok(code, `no mail to ${email}`);
+    return { code };
   }
 
   it('writes a mail whose one-time link sets a new password through the form', async () => {
@@ -220,6 +268,35 @@ describe('password reset', () => {
     assert.equal(again.json.error.code, 'invalid-action-code');
   });
 
+  it("a finished reset voids the account's other codes and the id tokens issued before it", async () => {
+    const owner = await newOwner(url, 'twice@x.com');
+    const open = await RealtimeClient.open(url, owner.idToken);
+    clock += 1000;
+    await post('/auth/reset-mail', { email: 'twice@x.com' });
+    await post('/auth/reset-mail', { email: 'twice@x.com' });
+    const [first, second] = codesMailedTo('twice@x.com');
+    assert.equal((await post('/auth/reset', { code: first, password: 'newsecret' })).status, 200);
+
+    const late = await post('/auth/reset', { code: second, password: 'intruder' });
+    assert.equal(late.json.error.code, 'invalid-action-code');
+    const page = await call(url, 'GET', `/auth/reset?code=${encodeURIComponent(second as string)}`);
+    assert.doesNotMatch(page.text, /<form/);
+
+    const stale = await call(url, 'GET', `/api/${owner.uid}`, { token: owner.idToken });
+    assert.equal(stale.status, 401);
+    const socket = await RealtimeClient.open(url);
+    socket.send({ type: 'auth', token: owner.idToken });
+    assert.deepEqual(await socket.next(), { type: 'error', code: 'unauthorised' });
+    // A socket signed in before the reset ends at its next frame too.
+    clock += 2000;
+    open.send({ type: 'unquery', qid: 'none' });
+    assert.deepEqual(await open.next(), { type: 'error', code: 'unauthorised' });
+
+    const fresh = await post('/auth/signin', { email: 'twice@x.com', password: 'newsecret' });
+    const reply = await call(url, 'GET', `/api/${owner.uid}`, { token: fresh.json.idToken });
+    assert.equal(reply.status, 200);
+  });
+
   it('refuses a code older than an hour with "expired-action-code"', async () => {
     await post('/auth/signup', { email: 'late@x.com', password: 'secret1' });
     await post('/auth/reset-mail', { email: 'late@x.com' });
@@ -242,5 +319,83 @@ describe('password reset', () => {
       `/auth/reset?code=${encodeURIComponent('"><script>x</script>')}`,
     );
     assert.doesNotMatch(page.text, /<script>/);
+  });
+});
+
+describe('throttles', () => {
+  const failuresPerClient = 6;
+  const mailsPerAddress = 3;
+  let limited: TestService;
+  before(async () => {
+    limited = await startTestService({
+      limits: { signInFailuresPerClient: failuresPerClient, resetMailsPerAddress: mailsPerAddress },
+    });
+  });
+  after(() => limited.dispose());
+
+  /** A POST from a chosen loopback address, so two clients can be told apart. */
+  function postFrom(localAddress: string, pathName: string, body: unknown) {
+    return new Promise<{ status: number; json: { error?: { code: string } } }>(
+      (resolve, reject) => {
+        const request = http.request(
+          `${limited.url.replace('localhost', '127.0.0.1')}${pathName}`,
+          { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } },
+          (response) => {
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, json: JSON.parse(text) }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(JSON.stringify(body));
+      },
+    );
+  }
+
+  it('limits failed sign-ins per client address across many addresses, not other clients', async () => {
+    const emails = Array.from({ length: 8 }, (_, i) => `spread${i}@x.com`);
+    for (const email of emails) {
+      await call(limited.url, 'POST', '/auth/signup', { body: { email, password: 'secret1' } });
+    }
+    const codes: string[] = [];
+    for (let i = 0; i < 16; i += 1) {
+      const email = emails[i % emails.length];
+      const reply = await postFrom('127.0.0.2', '/auth/signin', { email, password: `wrong-${i}` });
+      codes.push(reply.json.error?.code ?? 'ok');
+    }
+    assert.deepEqual(
+      codes.slice(0, failuresPerClient),
+      Array(failuresPerClient).fill('wrong-password'),
+    );
+    assert.deepEqual(
+      codes.slice(failuresPerClient),
+      Array(16 - failuresPerClient).fill('too-many-requests'),
+    );
+    // Even the right password waits; another client is not held back.
+    const right = { email: emails[0], password: 'secret1' };
+    assert.equal((await postFrom('127.0.0.2', '/auth/signin', right)).status, 429);
+    assert.equal((await postFrom('127.0.0.3', '/auth/signin', right)).status, 200);
+  });
+
+  it('limits reset mails per address with "too-many-requests"', async () => {
+    await call(limited.url, 'POST', '/auth/signup', {
+      body: { email: 'mails@x.com', password: 'secret1' },
+    });
+    const statuses: number[] = [];
+    for (let i = 0; i < mailsPerAddress + 2; i += 1) {
+      const reply = await postFrom('127.0.0.4', '/auth/reset-mail', { email: 'Mails@x.com' });
+      statuses.push(reply.status);
+      if (reply.status === 429) assert.equal(reply.json.error?.code, 'too-many-requests');
+    }
+    assert.deepEqual(statuses, [...Array(mailsPerAddress).fill(200), 429, 429]);
+    const outbox = path.join(limited.dataDir, 'outbox');
+    const mails = fs
+      .readdirSync(outbox)
+      .filter((name) =>
+        fs.readFileSync(path.join(outbox, name), 'utf8').includes('To: mails@x.com'),
+      );
+    assert.equal(mails.length, mailsPerAddress);
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningService } from '../src/server';
-import type { Settings } from '../src/settings';
+import { defaultLimits, type Limits, type Settings } from '../src/settings';
 import { userBody } from './userBody';
 
 export { userBody };
@@ -21,7 +21,7 @@ export interface TestService extends RunningService {
 }
 
 export async function startTestService(
-  overrides: Partial<Settings> = {},
+  overrides: Partial<Omit<Settings, 'limits'>> & { limits?: Partial<Limits> } = {},
   options: { now?: () => number } = {},
 ): Promise<TestService> {
   const dataDir = overrides.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tesmivar-test-'));
@@ -33,7 +33,9 @@ export async function startTestService(
     tokenSecret: testSecret,
     webDir: path.join(dataDir, 'no-web-build'),
     log: false,
+    appOrigins: [],
     ...overrides,
+    limits: { ...defaultLimits, ...overrides.limits },
   };
   const running = await startServer(settings, options);
   const service: TestService = {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { call, newOwner, startTestService, type Owner, type TestService } from './helpers';
 import { jpegBytes, pngBytes, webpBytes } from './images.fixture';
@@ -80,5 +82,55 @@ describe('image store', () => {
       assert.deepEqual([reply.status, reply.json], [200, {}]);
     }
     assert.equal((await fetch(`${service.url}/images/${id}`)).status, 404);
+  });
+});
+
+describe('broken multipart uploads', () => {
+  const png = Buffer.from(pngBytes()).toString('latin1');
+  const form = (boundary: string, userId: string, end = `--${boundary}--\r\n`) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="userId"\r\n\r\n${userId}\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\n` +
+    `${png}\r\n${end}`;
+  const long = 'b'.repeat(71);
+  const sendForm = (contentType: string, body: string) =>
+    fetch(`${service.url}/api/upload/image`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner.idToken}`, 'Content-Type': contentType },
+      body: Buffer.from(body, 'latin1'),
+    });
+  const cases: [name: string, contentType: string, body: () => string][] = [
+    ['no boundary', 'multipart/form-data', () => form('x', owner.uid)],
+    ['an empty boundary', 'multipart/form-data; boundary=', () => form('', owner.uid)],
+    [
+      'a boundary over 70 characters',
+      `multipart/form-data; boundary=${long}`,
+      () => form(long, owner.uid),
+    ],
+    [
+      'a body cut off inside the file',
+      'multipart/form-data; boundary=x',
+      () => form('x', owner.uid, ''),
+    ],
+    ['a body that is not multipart', 'multipart/form-data; boundary=x', () => 'not a form at all'],
+    ['an empty body', 'multipart/form-data; boundary=x', () => ''],
+  ];
+  for (const [name, contentType, body] of cases) {
+    it(`answers 400 with a message and stores nothing for ${name}`, async () => {
+      const images = path.join(service.dataDir, 'images');
+      const before = fs.readdirSync(images).length;
+      const reply = await sendForm(contentType, body());
+      assert.equal(reply.status, 400);
+      assert.match(((await reply.json()) as { message: string }).message, /multipart form/);
+      assert.equal(fs.readdirSync(images).length, before);
+    });
+  }
+
+  it('still takes a well-formed form with a 70-character boundary', async () => {
+    const boundary = 'c'.repeat(70);
+    const reply = await sendForm(
+      `multipart/form-data; boundary="${boundary}"`,
+      form(boundary, owner.uid),
+    );
+    assert.equal(reply.status, 200);
   });
 });

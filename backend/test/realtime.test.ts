@@ -3,7 +3,6 @@ import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import WebSocket from 'ws';
 import { signClaims } from '../src/auth/tokens';
 import {
   call,
@@ -13,6 +12,7 @@ import {
   type Owner,
   type TestService,
 } from './helpers';
+import { chat, ownQuery, RealtimeClient, type Frame } from './realtimeClient';
 
 let service: TestService;
 let alice: Owner;
@@ -25,103 +25,10 @@ before(async () => {
 });
 after(() => service.dispose());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Frame = any;
-
-/** A realtime client that queues every frame it receives. */
-class Client {
-  private readonly frames: Frame[] = [];
-  private waiting: ((frame: Frame) => void) | null = null;
-  readonly closed: Promise<number>;
-
-  private constructor(readonly socket: WebSocket) {
-    socket.on('message', (data) => {
-      const frame = JSON.parse(data.toString());
-      if (this.waiting) {
-        const done = this.waiting;
-        this.waiting = null;
-        done(frame);
-      } else {
-        this.frames.push(frame);
-      }
-    });
-    this.closed = new Promise((resolve) => socket.on('close', (code) => resolve(code)));
-  }
-
-  static async open(token?: string): Promise<Client> {
-    const socket = new WebSocket(`${service.url.replace('http', 'ws')}/rtdb`);
-    await new Promise((resolve, reject) => {
-      socket.once('open', resolve);
-      socket.once('error', reject);
-    });
-    const client = new Client(socket);
-    if (token) {
-      client.send({ type: 'auth', token });
-      assert.deepEqual(await client.next(), { type: 'ready' });
-    }
-    return client;
-  }
-
-  send(frame: Frame): void {
-    this.socket.send(JSON.stringify(frame));
-  }
-
-  next(timeoutMs = 2000): Promise<Frame> {
-    const queued = this.frames.shift();
-    if (queued !== undefined) return Promise.resolve(queued);
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no frame arrived')), timeoutMs);
-      this.waiting = (frame) => {
-        clearTimeout(timer);
-        resolve(frame);
-      };
-    });
-  }
-
-  /** True when nothing arrives for a while. */
-  async quiet(ms = 150): Promise<boolean> {
-    if (this.frames.length > 0) return false;
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.waiting = null;
-        resolve(true);
-      }, ms);
-      this.waiting = (frame) => {
-        clearTimeout(timer);
-        this.frames.unshift(frame);
-        resolve(false);
-      };
-    });
-  }
-
-  close(): void {
-    this.socket.close();
-  }
-}
-
-const chat = (id: string, owner: Owner, text = 'Hello') => ({
-  id,
-  uId: owner.userId,
-  ms: [{ u: true, m: text, s: true }],
-  t: 'question',
-  a: true,
-  ua: '2024-05-01T10:00:00.000',
-  r: true,
-});
-
-const ownQuery = (qid: string, owner: Owner) => ({
-  type: 'query',
-  qid,
-  path: 'chats',
-  orderBy: 'uId',
-  startAt: owner.userId,
-  endAt: owner.userId,
-});
-
 describe('realtime database', () => {
   it('sends the first value at once and again after each change that touches the query', async () => {
-    const reader = await Client.open(alice.idToken);
-    const writer = await Client.open(alice.idToken);
+    const reader = await RealtimeClient.open(service.url, alice.idToken);
+    const writer = await RealtimeClient.open(service.url, alice.idToken);
     reader.send(ownQuery('q1', alice));
     assert.deepEqual(await reader.next(), { type: 'value', qid: 'q1', value: null });
 
@@ -139,7 +46,7 @@ describe('realtime database', () => {
     assert.deepEqual(Object.keys(both.value), ['c-a', 'c-b']);
 
     // Another owner's writes do not touch this query.
-    const other = await Client.open(bob.idToken);
+    const other = await RealtimeClient.open(service.url, bob.idToken);
     other.send({ type: 'set', id: 1, path: 'chats/bob-1', value: chat('bob-1', bob) });
     assert.deepEqual(await other.next(), { type: 'ack', id: 1 });
     assert.equal(await reader.quiet(), true);
@@ -156,7 +63,7 @@ describe('realtime database', () => {
   });
 
   it("refuses to read or write another owner's chats", async () => {
-    const intruder = await Client.open(bob.idToken);
+    const intruder = await RealtimeClient.open(service.url, bob.idToken);
     intruder.send(ownQuery('steal', alice));
     assert.deepEqual(await intruder.next(), {
       type: 'error',
@@ -166,7 +73,7 @@ describe('realtime database', () => {
     intruder.send({ type: 'set', id: 7, path: 'chats/x1', value: chat('x1', alice) });
     assert.deepEqual(await intruder.next(), { type: 'nack', id: 7, code: 'permission-denied' });
 
-    const owner = await Client.open(alice.idToken);
+    const owner = await RealtimeClient.open(service.url, alice.idToken);
     owner.send({ type: 'set', id: 1, path: 'chats/alice-own', value: chat('alice-own', alice) });
     await owner.next();
     for (const value of [null, chat('alice-own', bob)]) {
@@ -180,7 +87,7 @@ describe('realtime database', () => {
   });
 
   it('answers "invalid" to malformed writes', async () => {
-    const client = await Client.open(alice.idToken);
+    const client = await RealtimeClient.open(service.url, alice.idToken);
     const writes: Frame[] = [
       { path: 'chats/a/b', value: null },
       { path: 'menus/x', value: null },
@@ -204,7 +111,7 @@ describe('realtime database', () => {
   ];
   for (const [name, token] of badTokens) {
     it(`closes the socket on ${name}`, async () => {
-      const client = await Client.open();
+      const client = await RealtimeClient.open(service.url);
       const value = token();
       if (value) client.send({ type: 'auth', token: value });
       else client.send(ownQuery('q', alice));
@@ -216,7 +123,7 @@ describe('realtime database', () => {
 
 describe('support answers', () => {
   it('an answer through the admin endpoint reaches the live query and is marked unread', async () => {
-    const app = await Client.open(alice.idToken);
+    const app = await RealtimeClient.open(service.url, alice.idToken);
     app.send({ type: 'set', id: 1, path: 'chats/help-1', value: chat('help-1', alice, 'Help?') });
     await app.next();
     app.send(ownQuery('chats', alice));
@@ -246,7 +153,7 @@ describe('support answers', () => {
   });
 
   it('the support command lists chats and its answer reaches a live query', async () => {
-    const app = await Client.open(alice.idToken);
+    const app = await RealtimeClient.open(service.url, alice.idToken);
     app.send({ type: 'set', id: 1, path: 'chats/cli-1', value: chat('cli-1', alice, 'Menu?') });
     await app.next();
     app.send(ownQuery('cli', alice));

@@ -28,15 +28,17 @@ describe('REST reads and adds', () => {
   it('answers each list read with the stored records in the order they were added', async () => {
     const { owner, menu, cat, product, set, option } = await ownerWithContent(url, 'reads@x.com');
     const second = await add(url, owner, 'cat', catBody(owner.userId, menu._id, 'Food'));
+    // Each add put the new child's id in its parent's order list.
+    const storedSet = { ...set, oo: [option._id] };
     const reads: [string, unknown[]][] = [
-      [`/api/${owner.userId}/menu`, [menu]],
-      [`/api/${menu._id}/cat`, [cat, second]],
+      [`/api/${owner.userId}/menu`, [{ ...menu, co: [cat._id, second._id] }]],
+      [`/api/${menu._id}/cat`, [{ ...cat, po: [product._id] }, second]],
       [`/api/${cat._id}/product`, [product]],
       [`/api/${set._id}/option/`, [option]],
       [`/api/${set._id}/option`, [option]],
       [`/api/${owner.userId}/option/all`, [option]],
-      [`/api/${owner.userId}/option-set/`, [set]],
-      [`/api/${owner.userId}/option-set`, [set]],
+      [`/api/${owner.userId}/option-set/`, [storedSet]],
+      [`/api/${owner.userId}/option-set`, [storedSet]],
     ];
     for (const [path, expected] of reads) {
       const reply = await call(url, 'GET', path, { token: owner.idToken });
@@ -196,13 +198,14 @@ describe('REST errors', () => {
 
 describe('REST edits and the user record', () => {
   it('replaces a record by id and answers {}', async () => {
-    const { owner, cat, menu } = await ownerWithContent(url, 'edit@x.com');
+    const { owner, cat, menu, product } = await ownerWithContent(url, 'edit@x.com');
     const changed = { ...cat, n: { en: 'Hot drinks' }, a: false, po: ['a', 'b'] };
     const reply = await call(url, 'POST', '/api/edit/cat', { token: owner.idToken, body: changed });
     assert.equal(reply.status, 200);
     assert.deepEqual(reply.json, {});
     const list = await call(url, 'GET', `/api/${menu._id}/cat`, { token: owner.idToken });
-    assert.deepEqual(list.json, [changed]);
+    // The product the sent order left out still exists, so its id stays, after the sent ones.
+    assert.deepEqual(list.json, [{ ...changed, po: ['a', 'b', product._id] }]);
   });
 
   it('keeps server-owned user fields whatever an edit sends', async () => {

@@ -13,9 +13,6 @@ export interface AppRoute {
   readonly screen: ComponentType;
 }
 
-/** The page of a route whose screen is not in the app yet: the not-found page. */
-const notBuiltYet: ComponentType = NotFoundScreen;
-
 /** One page serves both: the editor is in edit mode when the products page handed a product over. */
 const productEditor = lazyScreen(() =>
   import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
@@ -51,8 +48,14 @@ export const appRoutes = [
       import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
     ),
   },
-  { name: '/faq', screen: notBuiltYet },
-  { name: '/profile', screen: notBuiltYet },
+  {
+    name: '/faq',
+    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
+  },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+  },
   {
     name: '/contact',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
@@ -113,11 +116,30 @@ export const appRoutes = [
     name: '/chat',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
   },
-  { name: '/dashboard', screen: notBuiltYet },
-  { name: '/qr', screen: notBuiltYet },
-  { name: '/blog', screen: notBuiltYet },
-  { name: '/blog-details', screen: notBuiltYet },
-  { name: '/layout', screen: notBuiltYet },
+  {
+    name: '/dashboard',
+    screen: lazyScreen(() =>
+      import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
+    ),
+  },
+  {
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+  },
+  {
+    name: '/blog',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
+  },
+  {
+    name: '/blog-details',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
+  },
+  {
+    name: '/layout',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+    ),
+  },
 ] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */

@@ -12,7 +12,8 @@ import {
   refreshTokenSeconds,
   signIdToken,
 } from './tokens';
-import { FailedAttempts } from './failedAttempts';
+import { AttemptWindow } from './attemptWindow';
+import { openSession, sealSession, type SessionAnswer } from './sealedSession';
 
 type AuthCode =
   | 'invalid-email'
@@ -85,9 +86,16 @@ function checkedPassword(password: string): string {
   return password;
 }
 
+const signInWindowMs = 15 * 60 * 1000;
+const resetMailWindowMs = 60 * 60 * 1000;
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
-  const failedSignIns = new FailedAttempts(10, 15 * 60 * 1000);
+  const { limits } = ctx.settings;
+  // Wrong passwords per address and client; failed sign-ins of any address per client.
+  const failedSignIns = new AttemptWindow(10, signInWindowMs);
+  const failedSignInsOfClient = new AttemptWindow(limits.signInFailuresPerClient, signInWindowMs);
+  const resetMails = new AttemptWindow(limits.resetMailsPerAddress, resetMailWindowMs);
   const nowSeconds = () => Math.floor(ctx.now() / 1000);
 
   const accountByEmail = db.prepare<[string], AccountRow>(
@@ -109,6 +117,24 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     'DELETE FROM refresh_tokens WHERE token_hash = ? RETURNING uid, expires_at',
   );
   const dropRefreshOf = db.prepare('DELETE FROM refresh_tokens WHERE uid = ?');
+  const refreshExists = db.prepare<[string], { uid: string }>(
+    'SELECT uid FROM refresh_tokens WHERE token_hash = ?',
+  );
+  const insertReplaced = db.prepare(
+    `INSERT OR REPLACE INTO replaced_refresh_tokens (token_hash, uid, next_hash, sealed_session, until)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const findReplaced = db.prepare<
+    [string, number],
+    { uid: string; next_hash: string; sealed_session: string }
+  >(
+    'SELECT uid, next_hash, sealed_session FROM replaced_refresh_tokens WHERE token_hash = ? AND until > ?',
+  );
+  const dropOldReplaced = db.prepare('DELETE FROM replaced_refresh_tokens WHERE until <= ?');
+  const dropReplacedBy = db.prepare('DELETE FROM replaced_refresh_tokens WHERE next_hash = ?');
+  const dropReplacedOf = db.prepare('DELETE FROM replaced_refresh_tokens WHERE uid = ?');
+  const dropResetCodesOf = db.prepare('DELETE FROM reset_codes WHERE uid = ?');
+  const endTokensBefore = db.prepare('UPDATE accounts SET tokens_valid_after = ? WHERE uid = ?');
   const insertResetCode = db.prepare(
     'INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)',
   );
@@ -127,7 +153,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return (JSON.parse(user.doc) as { b?: unknown }).b === true;
   }
 
-  function session(account: AccountRow) {
+  function session(account: AccountRow): SessionAnswer {
     const refreshToken = newOpaqueToken();
     insertRefresh.run(
       hashOpaqueToken(refreshToken),
@@ -137,7 +163,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return {
       uid: account.uid,
       email: account.email,
-      idToken: signIdToken(ctx.secret, account.uid, nowSeconds()),
+      idToken: signIdToken(ctx.secret, account.uid, ctx.now()),
       refreshToken,
       expiresIn: idTokenSeconds,
     };
@@ -178,13 +204,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const password = text(request.body, 'password');
       if (password.length === 0) throw new AuthFailure('wrong-password');
       const limitKey = `${email}|${request.ip}`;
-      if (failedSignIns.isBlocked(limitKey, ctx.now())) throw new AuthFailure('too-many-requests');
+      if (
+        failedSignIns.isBlocked(limitKey, ctx.now()) ||
+        failedSignInsOfClient.isBlocked(request.ip, ctx.now())
+      ) {
+        throw new AuthFailure('too-many-requests');
+      }
       const account = accountByEmail.get(email);
-      if (!account) throw new AuthFailure('user-not-found');
+      if (!account) {
+        failedSignInsOfClient.record(request.ip, ctx.now());
+        throw new AuthFailure('user-not-found');
+      }
       if (!(await verifyPassword(password, account.password_hash))) {
         failedSignIns.record(limitKey, ctx.now());
+        failedSignInsOfClient.record(request.ip, ctx.now());
         throw new AuthFailure('wrong-password');
       }
+      // The client's count stays: a sign-in to an account of its own must not wipe its guesses.
       failedSignIns.clear(limitKey);
       if (isDisabled(account)) throw new AuthFailure('user-disabled');
       return session(account);
@@ -197,13 +233,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     try {
       const token = text(request.body, 'refreshToken');
       if (token.length === 0 || token.length > 256) throw new AuthFailure('invalid-refresh-token');
-      // Taking the row out rotates the token: each refresh token works once.
-      const row = takeRefresh.get(hashOpaqueToken(token));
-      if (!row || row.expires_at <= nowSeconds()) throw new AuthFailure('invalid-refresh-token');
-      const account = accountByUid.get(row.uid);
-      if (!account) throw new AuthFailure('invalid-refresh-token');
-      if (isDisabled(account)) throw new AuthFailure('user-disabled');
-      return session(account);
+      return db.transaction(() => refreshOnce(token))();
     } catch (error) {
       return sendFailure(reply, error);
     }
@@ -211,7 +241,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post('/auth/signout', async (request) => {
     const token = text(request.body, 'refreshToken');
-    if (token.length > 0 && token.length <= 256) takeRefresh.get(hashOpaqueToken(token));
+    if (token.length > 0 && token.length <= 256) {
+      const hash = hashOpaqueToken(token);
+      db.transaction(() => {
+        takeRefresh.get(hash);
+        // The token it replaced must not hand it out again either.
+        dropReplacedBy.run(hash);
+      })();
+    }
     return {};
   });
 
@@ -220,6 +257,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const email = checkedEmail(text(request.body, 'email'));
       const account = accountByEmail.get(email);
       if (!account) throw new AuthFailure('user-not-found');
+      if (resetMails.isBlocked(account.uid, ctx.now())) throw new AuthFailure('too-many-requests');
+      resetMails.record(account.uid, ctx.now());
       const code = newOpaqueToken();
       insertResetCode.run(hashOpaqueToken(code), account.uid, nowSeconds() + resetCodeSeconds);
       const file = writeResetMail(ctx, account.email, code);
@@ -257,7 +296,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
         const row = takeResetCode.get(hashOpaqueToken(code));
         if (!row) return false;
         setPassword.run(hash, row.uid);
+        // Everything issued before ends: other reset codes, refresh tokens and id tokens.
+        dropResetCodesOf.run(row.uid);
         dropRefreshOf.run(row.uid);
+        dropReplacedOf.run(row.uid);
+        endTokensBefore.run(ctx.now(), row.uid);
         return true;
       })();
       if (!used) throw new AuthFailure('invalid-action-code');
@@ -279,6 +322,48 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
       return resetPage({ kind: 'message', text: error.message });
     }
   });
+
+  /**
+   * Rotates a refresh token: each works once. For the grace period after, the replaced token
+   * answers the same new pair (two tabs or a retried request refreshing at once), as long as that
+   * pair has not been signed out or ended by a password reset.
+   */
+  function refreshOnce(token: string): SessionAnswer {
+    const hash = hashOpaqueToken(token);
+    const now = nowSeconds();
+    dropOldReplaced.run(now);
+    const row = takeRefresh.get(hash);
+    if (!row) return replayWithinGrace(token, hash, now);
+    if (row.expires_at <= now) throw new AuthFailure('invalid-refresh-token');
+    const account = accountByUid.get(row.uid);
+    if (!account) throw new AuthFailure('invalid-refresh-token');
+    if (isDisabled(account)) throw new AuthFailure('user-disabled');
+    const answer = session(account);
+    if (limits.refreshGraceSeconds > 0) {
+      insertReplaced.run(
+        hash,
+        account.uid,
+        hashOpaqueToken(answer.refreshToken),
+        sealSession(token, answer),
+        now + limits.refreshGraceSeconds,
+      );
+    }
+    return answer;
+  }
+
+  function replayWithinGrace(token: string, hash: string, now: number): SessionAnswer {
+    const replaced = findReplaced.get(hash, now);
+    if (!replaced) throw new AuthFailure('invalid-refresh-token');
+    const nextAlive =
+      refreshExists.get(replaced.next_hash) !== undefined ||
+      findReplaced.get(replaced.next_hash, now) !== undefined;
+    const answer = nextAlive ? openSession(token, replaced.sealed_session) : null;
+    if (!answer) throw new AuthFailure('invalid-refresh-token');
+    const account = accountByUid.get(replaced.uid);
+    if (!account) throw new AuthFailure('invalid-refresh-token');
+    if (isDisabled(account)) throw new AuthFailure('user-disabled');
+    return answer;
+  }
 
   function resetCodeProblem(code: string): AuthCode | null {
     if (code.length === 0 || code.length > 256) return 'invalid-action-code';

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { statement } from '../db';
 import { HttpFailure, notFound } from '../http/failures';
-import { verifyIdToken } from './tokens';
+import { verifyIdToken, type IdClaims } from './tokens';
 
 /** The signed-in owner behind a request. */
 export interface Caller {
@@ -11,16 +12,32 @@ export interface Caller {
   userId: string | null;
 }
 
-export function callerOfToken(ctx: ServiceContext, token: string): Caller | null {
+/**
+ * The claims of a genuine, unexpired id token whose account still exists, is not disabled and has
+ * not reset its password since the token was issued; null for anything else.
+ */
+export function claimsOfToken(ctx: ServiceContext, token: string): IdClaims | null {
   const claims = verifyIdToken(ctx.secret, token, Math.floor(ctx.now() / 1000));
+  return claims && accountAccepts(ctx, claims) ? claims : null;
+}
+
+/** Whether the token's account exists, is not disabled and has not reset its password since. */
+export function accountAccepts(ctx: ServiceContext, claims: IdClaims): boolean {
+  const account = statement<[string], { disabled: number; tokens_valid_after: number }>(
+    ctx.db,
+    'SELECT disabled, tokens_valid_after FROM accounts WHERE uid = ?',
+  ).get(claims.uid);
+  if (!account || account.disabled) return false;
+  return (claims.iat ?? 0) * 1000 >= account.tokens_valid_after;
+}
+
+export function callerOfToken(ctx: ServiceContext, token: string): Caller | null {
+  const claims = claimsOfToken(ctx, token);
   if (!claims) return null;
-  const account = ctx.db
-    .prepare<[string], { disabled: number }>('SELECT disabled FROM accounts WHERE uid = ?')
-    .get(claims.uid);
-  if (!account || account.disabled) return null;
-  const user = ctx.db
-    .prepare<[string], { id: string }>('SELECT id FROM users WHERE account_uid = ?')
-    .get(claims.uid);
+  const user = statement<[string], { id: string }>(
+    ctx.db,
+    'SELECT id FROM users WHERE account_uid = ?',
+  ).get(claims.uid);
   return { uid: claims.uid, userId: user?.id ?? null };
 }
 

@@ -10,6 +10,11 @@ export interface IdClaims {
   uid: string;
   /** Expiry, in seconds since the epoch. */
   exp: number;
+  /**
+   * When it was issued, in seconds since the epoch with the milliseconds as a fraction, so a token
+   * made just after a password reset is told from one made just before it.
+   */
+  iat?: number;
 }
 
 const header = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
@@ -18,9 +23,13 @@ function signature(secret: string, body: string): Buffer {
   return createHmac('sha256', secret).update(body).digest();
 }
 
-/** A compact HMAC-SHA256 token carrying the account id and its expiry. */
-export function signIdToken(secret: string, uid: string, nowSeconds: number): string {
-  return signClaims(secret, { uid, exp: nowSeconds + idTokenSeconds });
+/** A compact HMAC-SHA256 token carrying the account id, its expiry and when it was issued. */
+export function signIdToken(secret: string, uid: string, nowMs: number): string {
+  return signClaims(secret, {
+    uid,
+    exp: Math.floor(nowMs / 1000) + idTokenSeconds,
+    iat: nowMs / 1000,
+  });
 }
 
 export function signClaims(secret: string, claims: IdClaims): string {
@@ -45,10 +54,10 @@ export function verifyIdToken(secret: string, token: string, nowSeconds: number)
     return null;
   }
   if (typeof claims !== 'object' || claims === null) return null;
-  const { uid, exp, typ } = claims as Record<string, unknown>;
+  const { uid, exp, iat, typ } = claims as Record<string, unknown>;
   if (typ !== 'id' || typeof uid !== 'string' || typeof exp !== 'number') return null;
   if (exp <= nowSeconds) return null;
-  return { uid, exp };
+  return typeof iat === 'number' ? { uid, exp, iat } : { uid, exp };
 }
 
 /** An opaque random token; only its hash is stored. */

@@ -22,6 +22,13 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (error instanceof InvalidRecord) return fail(reply, 400, error.message);
     const fastifyError = error as FastifyError;
     if (
+      fastifyError.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' &&
+      /^multipart\//i.test(request.headers['content-type'] ?? '')
+    ) {
+      // A multipart type the parser could not read, such as an empty boundary.
+      return fail(reply, 400, 'The multipart form has no valid boundary.');
+    }
+    if (
       fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ||
       fastifyError.code === 'FST_REQ_FILE_TOO_LARGE'
     ) {

@@ -4,7 +4,8 @@ import type { ServiceContext } from '../context';
 import { badRequest, HttpFailure, notFound } from '../http/failures';
 import { isObject } from '../records/recordForms';
 import { callerOf, ownerOf } from '../auth/caller';
-import { imageTypeOf, maxImageBytes, type ImageStore } from './imageStore';
+import { imageTypeOf, type ImageStore } from './imageStore';
+import { readUploadForm } from './uploadForm';
 
 /** Upload and removal; both need the owner's token (registered inside the REST scope). */
 export function registerImageRoutes(
@@ -15,22 +16,7 @@ export function registerImageRoutes(
   api.post('/upload/image', async (request, reply) => {
     const caller = callerOf(request);
     const owner = ownerOf(request);
-    if (!request.isMultipart()) throw badRequest('Send the image as a multipart form.');
-    let bytes: Buffer | null = null;
-    let userId: string | null = null;
-    for await (const part of request.parts({
-      limits: { fileSize: maxImageBytes, files: 1, fields: 5 },
-    })) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'image' || bytes !== null) {
-          part.file.resume();
-          continue;
-        }
-        bytes = await part.toBuffer();
-      } else if (part.fieldname === 'userId' && typeof part.value === 'string') {
-        userId = part.value;
-      }
-    }
+    const { image: bytes, userId } = await readUploadForm(request);
     if (userId !== caller.uid) throw notFound('account');
     if (!bytes || bytes.length === 0) throw badRequest('The form has no "image" file.');
     const type = imageTypeOf(bytes);

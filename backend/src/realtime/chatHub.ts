@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { chatForm, InvalidRecord, normalise, type JsonObject } from '../records/recordForms';
 
 /** Chat keys are the app's random URL-safe ids. */
@@ -17,18 +17,26 @@ export interface ChatQuery {
 /**
  * The chats of the realtime database and the live queries on them. Every write goes through
  * here, so every query that a write touches hears of it.
+ *
+ * Pushes go out once the writes that arrived together are done: each touched range is read once
+ * and its value sent to every query on it, so a burst of writes costs one push per query rather
+ * than one per write, and one owner's burst does not hold the service for long.
  */
 export class ChatHub {
-  private readonly queries = new Set<ChatQuery>();
+  /** Live queries by their range. */
+  private readonly ranges = new Map<string, Set<ChatQuery>>();
+  /** Ranges touched since the last push. */
+  private readonly touched = new Set<string>();
+  private pending: NodeJS.Immediate | null = null;
+  private closed = false;
 
   constructor(private readonly db: Db) {}
 
   private stored(key: string): { owner: string; doc: string } | undefined {
-    return this.db
-      .prepare<[string], { owner: string; doc: string }>(
-        'SELECT owner, doc FROM chats WHERE id = ?',
-      )
-      .get(key);
+    return statement<[string], { owner: string; doc: string }>(
+      this.db,
+      'SELECT owner, doc FROM chats WHERE id = ?',
+    ).get(key);
   }
 
   /** An owner's write at "chats/<key>"; null removes the chat. */
@@ -75,41 +83,79 @@ export class ChatHub {
 
   /** The query's value: the matching chats by key (ordered by "uId", then key), or null. */
   valueOf(query: Pick<ChatQuery, 'startAt' | 'endAt'>): string {
-    const rows = this.db
-      .prepare<[string, string], { id: string; doc: string }>(
-        'SELECT id, doc FROM chats WHERE owner >= ? AND owner <= ? ORDER BY owner, id',
-      )
-      .all(query.startAt, query.endAt);
+    const rows = statement<[string, string], { id: string; doc: string }>(
+      this.db,
+      'SELECT id, doc FROM chats WHERE owner >= ? AND owner <= ? ORDER BY owner, id',
+    ).all(query.startAt, query.endAt);
     if (rows.length === 0) return 'null';
     return `{${rows.map((row) => `${JSON.stringify(row.id)}:${row.doc}`).join(',')}}`;
   }
 
   subscribe(query: ChatQuery): () => void {
-    this.queries.add(query);
+    const key = rangeKey(query);
+    let listeners = this.ranges.get(key);
+    if (!listeners) {
+      listeners = new Set();
+      this.ranges.set(key, listeners);
+    }
+    listeners.add(query);
     query.push(this.valueOf(query));
-    return () => this.queries.delete(query);
+    return () => {
+      const current = this.ranges.get(key);
+      if (!current) return;
+      current.delete(query);
+      if (current.size === 0) this.ranges.delete(key);
+    };
   }
 
   private write(key: string, chat: JsonObject | null, previousOwner: string | null): void {
     if (chat === null) {
-      this.db.prepare('DELETE FROM chats WHERE id = ?').run(key);
+      statement(this.db, 'DELETE FROM chats WHERE id = ?').run(key);
     } else {
-      this.db
-        .prepare(
-          `INSERT INTO chats (id, owner, doc) VALUES (?, ?, ?)
-           ON CONFLICT (id) DO UPDATE SET owner = excluded.owner, doc = excluded.doc`,
-        )
-        .run(key, chat.uId as string, JSON.stringify(chat));
+      statement(
+        this.db,
+        `INSERT INTO chats (id, owner, doc) VALUES (?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET owner = excluded.owner, doc = excluded.doc`,
+      ).run(key, chat.uId as string, JSON.stringify(chat));
     }
-    const touched = [previousOwner, chat === null ? null : (chat.uId as string)].filter(
+    const owners = [previousOwner, chat === null ? null : (chat.uId as string)].filter(
       (owner): owner is string => owner !== null,
     );
-    for (const query of [...this.queries]) {
-      if (touched.some((owner) => owner >= query.startAt && owner <= query.endAt)) {
-        query.push(this.valueOf(query));
+    for (const [key, listeners] of this.ranges) {
+      const [first] = listeners;
+      if (first && owners.some((owner) => owner >= first.startAt && owner <= first.endAt)) {
+        this.touched.add(key);
       }
     }
+    if (this.touched.size > 0 && !this.pending && !this.closed) {
+      this.pending = setImmediate(() => this.pushTouched());
+    }
   }
+
+  private pushTouched(): void {
+    this.pending = null;
+    const keys = [...this.touched];
+    this.touched.clear();
+    for (const key of keys) {
+      const listeners = this.ranges.get(key);
+      const [first] = listeners ?? [];
+      if (!listeners || !first) continue;
+      const value = this.valueOf(first);
+      for (const query of [...listeners]) query.push(value);
+    }
+  }
+
+  /** No pushes after this (the service is stopping). */
+  close(): void {
+    this.closed = true;
+    if (this.pending) clearImmediate(this.pending);
+    this.pending = null;
+    this.ranges.clear();
+  }
+}
+
+function rangeKey(query: Pick<ChatQuery, 'startAt' | 'endAt'>): string {
+  return JSON.stringify([query.startAt, query.endAt]);
 }
 
 /** ISO-8601 local time without a zone, as the app writes its own times. */

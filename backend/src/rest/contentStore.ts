@@ -65,6 +65,15 @@ export class ContentStore {
     return rows.map((row) => row.doc);
   }
 
+  /** The ids of a parent's children. */
+  childIds(table: Table, parent: string, owner: string): string[] {
+    const rows = this.statement(`SELECT id FROM ${table} WHERE parent = ? AND owner = ?`).all(
+      parent,
+      owner,
+    ) as { id: string }[];
+    return rows.map((row) => row.id);
+  }
+
   listByOwner(table: Table, owner: string): string[] {
     const rows = this.statement(`SELECT doc FROM ${table} WHERE owner = ? ORDER BY rowid`).all(
       owner,
@@ -103,6 +112,15 @@ export class ContentStore {
       `UPDATE ${table} SET parent = ?, doc = ? WHERE id = ? AND owner = ?`,
     ).run(parent, JSON.stringify(doc), id, owner);
     return result.changes > 0;
+  }
+
+  /** Rewrites a record's JSON form only (its parent stays). */
+  updateDoc(table: Table, id: string, owner: string, doc: JsonObject): void {
+    this.statement(`UPDATE ${table} SET doc = ? WHERE id = ? AND owner = ?`).run(
+      JSON.stringify(doc),
+      id,
+      owner,
+    );
   }
 
   remove(table: Table, id: string, owner: string): boolean {

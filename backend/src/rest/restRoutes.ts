@@ -5,6 +5,7 @@ import { badRequest, HttpFailure, notFound } from '../http/failures';
 import { fail } from '../http/replies';
 import { isId, newId } from '../ids';
 import { isObject, langCodePattern, normalise, type JsonObject } from '../records/recordForms';
+import { appendToParentOrder, keepLiveChildren } from './childOrder';
 import { ContentStore, resources, type Resource } from './contentStore';
 import { addLanguage, removeLanguage } from './languages';
 import { UserStore } from './userStore';
@@ -133,7 +134,10 @@ export function registerRestRoutes(
       api.post('/edit/user', async (request) => {
         const owner = ownerOf(request);
         if (idOf(request.body) !== owner) throw notFound();
-        if (!users.edit(owner, request.body)) throw notFound();
+        const saved = users.edit(owner, request.body, (stored, next) =>
+          keepLiveChildren(content, 'users', owner, owner, stored, next),
+        );
+        if (!saved) throw notFound();
         return {};
       });
 
@@ -155,7 +159,16 @@ export function registerRestRoutes(
           const record = checkedRecord(resource, request.body, owner);
           const id = newId();
           const doc: JsonObject = { ...record, _id: id };
-          content.insert(resource.table, id, owner, parentOf(resource, doc, owner), doc);
+          content.transaction(() => {
+            content.insert(resource.table, id, owner, parentOf(resource, doc, owner), doc);
+            appendToParentOrder(
+              content,
+              (userId, change) => users.update(userId, change),
+              resource.table,
+              doc,
+              owner,
+            );
+          });
           return sendDoc(reply, JSON.stringify(doc));
         });
 
@@ -164,9 +177,15 @@ export function registerRestRoutes(
           const id = idOf(request.body);
           if (!content.owns(resource.table, id, owner)) throw notFound();
           const doc = checkedRecord(resource, request.body, owner);
-          if (!content.replace(resource.table, id, owner, parentOf(resource, doc, owner), doc)) {
-            throw notFound();
-          }
+          const replaced = content.transaction(() => {
+            const stored = content.find(resource.table, id, owner);
+            if (!stored) return false;
+            if (isParentTable(resource.table)) {
+              keepLiveChildren(content, resource.table, id, owner, stored, doc);
+            }
+            return content.replace(resource.table, id, owner, parentOf(resource, doc, owner), doc);
+          });
+          if (!replaced) throw notFound();
           return {};
         });
 
@@ -214,6 +233,10 @@ export function registerRestRoutes(
     }
     return { owner, lang };
   }
+}
+
+function isParentTable(table: Resource['table']): table is 'menus' | 'cats' | 'option_sets' {
+  return table === 'menus' || table === 'cats' || table === 'option_sets';
 }
 
 function parentOf(resource: Resource, doc: JsonObject, owner: string): string {

@@ -58,16 +58,37 @@ export class UserStore {
     })();
   }
 
-  /** Replaces what the owner may change; false when the record is not the caller's. */
-  edit(id: string, body: unknown): boolean {
+  /**
+   * Replaces what the owner may change; false when the record is not the caller's. `adjust` sees
+   * the stored record and the new one before the write (the order lists keep live children).
+   */
+  edit(
+    id: string,
+    body: unknown,
+    adjust: (stored: JsonObject, next: JsonObject) => void = () => {},
+  ): boolean {
     const record = normalise(userForm, body, 'user record');
-    const stored = this.byId(id);
-    if (!stored) return false;
-    const merged: JsonObject = { ...record, _id: id };
-    for (const key of serverOwned) merged[key] = stored[key] ?? null;
-    const doc = normalise(userForm, merged);
+    return this.db.transaction(() => {
+      const stored = this.byId(id);
+      if (!stored) return false;
+      const merged: JsonObject = { ...record, _id: id };
+      for (const key of serverOwned) merged[key] = stored[key] ?? null;
+      adjust(stored, merged);
+      this.write(id, normalise(userForm, merged));
+      return true;
+    })();
+  }
+
+  /** Changes the stored record in place through `change` (the service's own changes). */
+  update(id: string, change: (doc: JsonObject) => void): void {
+    const doc = this.byId(id);
+    if (!doc) return;
+    change(doc);
+    this.write(id, normalise(userForm, doc));
+  }
+
+  private write(id: string, doc: JsonObject): void {
     this.db.prepare('UPDATE users SET doc = ? WHERE id = ?').run(JSON.stringify(doc), id);
-    return true;
   }
 
   private freeName(base: string): string {

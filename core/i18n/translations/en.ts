@@ -150,6 +150,9 @@ export const en = {
   load_failed: 'This list could not be loaded. Please check your connection and try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
+  preview_failed: 'Your menu could not be opened. Please try again.',
+  qr_permission_denied: 'Allow access to your photos to save the QR code.',
+  qr_save_failed: 'The QR code could not be saved. Please try again.',
   back_home: 'Back to Home',
   crop_original: 'Original',
   // Read out by screen readers.
@@ -158,6 +161,7 @@ export const en = {
   a11y_loading: 'Loading',
   a11y_active: 'Active',
   a11y_actions: 'Actions',
+  a11y_layout: 'Layout',
   a11y_message: 'Message',
   a11y_send: 'Send',
   a11y_crop_done: 'Use this crop',

@@ -154,6 +154,9 @@ export const tr: Translations = {
   load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
   try_again: 'Tekrar dene',
+  preview_failed: 'Menünüz açılamadı. Lütfen tekrar deneyin.',
+  qr_permission_denied: 'QR kodunu kaydetmek için fotoğraflarınıza erişim izni verin.',
+  qr_save_failed: 'QR kodu kaydedilemedi. Lütfen tekrar deneyin.',
   back_home: 'Ana Sayfaya Dön',
   crop_original: 'Orijinal',
   // Read out by screen readers.
@@ -162,6 +165,7 @@ export const tr: Translations = {
   a11y_loading: 'Yükleniyor',
   a11y_active: 'Aktif',
   a11y_actions: 'İşlemler',
+  a11y_layout: 'Sayfa Düzeni',
   a11y_message: 'Mesaj',
   a11y_send: 'Gönder',
   a11y_crop_done: 'Bu kırpmayı kullan',

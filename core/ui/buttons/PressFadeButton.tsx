@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +16,8 @@ export interface PressFadeButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** For buttons that are also a choice (checked, selected). */
+  accessibilityState?: AccessibilityState;
   testID?: string;
 }
 
@@ -31,6 +34,7 @@ export function PressFadeButton({
   style,
   accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityState,
   testID,
 }: PressFadeButtonProps) {
   const opacity = useRef(new Animated.Value(1)).current;
@@ -63,6 +67,10 @@ export function PressFadeButton({
       onPress={onPressed}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      // The browser build reads only the aria forms.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       style={[style, { opacity }]}
     >

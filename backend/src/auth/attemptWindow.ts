@@ -1,5 +1,8 @@
-/** Counts failures per key in a sliding window; a key with too many is blocked until they age out. */
-export class FailedAttempts {
+/**
+ * Counts attempts (failed sign-ins, reset mails) per key in a sliding window; a key with too many
+ * is blocked until they age out.
+ */
+export class AttemptWindow {
   private readonly failures = new Map<string, number[]>();
 
   constructor(
