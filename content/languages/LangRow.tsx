@@ -2,19 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fillIn } from '../../core/i18n/fillIn';
 import { translate } from '../../core/i18n/translate';
 import type { Lang } from '../../core/records/Lang';
 import {
   AppColors,
   AppIcons,
   AppImage,
+  AppSwitch,
   ButtonOrder,
   InfoStateView,
   scaleToScreenWidth,
   Utils,
+  webProps,
 } from '../../core/ui';
 import { ItemActionsMenu } from '../shared/ItemActionsMenu';
-import { OrangeSwitch } from '../shared/OrangeSwitch';
 import { englishNameOfCode } from './builtInLanguages';
 
 /** What a language row changes: the owner's language list. */
@@ -25,8 +27,8 @@ export interface LangRowActions {
 
 export interface LangRowProps {
   lang: Lang;
-  /** The main language: marked, with no switch and no remove entry. */
-  isMain: boolean;
+  /** The row's place: the first is the main language, marked, with no switch and no remove entry. */
+  position: { index: number; count: number };
   users: LangRowActions;
   /** Starts dragging the row. */
   onLongPress?: () => void;
@@ -37,7 +39,7 @@ const grey = '#9E9E9E';
 /** One content language of the owner. */
 export const LangRow = observer(function LangRow({
   lang,
-  isMain,
+  position,
   users,
   onLongPress,
 }: LangRowProps) {
@@ -63,10 +65,16 @@ export const LangRow = observer(function LangRow({
   };
 
   const name = englishNameOfCode(lang.name);
+  const isMain = position.index === 0;
   const fontSize = scaleToScreenWidth(17);
 
   return (
-    <View role="listitem" accessibilityLabel={name} style={styles.row}>
+    <View
+      role="listitem"
+      accessibilityLabel={name}
+      style={styles.row}
+      {...webProps({ 'aria-setsize': position.count, 'aria-posinset': position.index + 1 })}
+    >
       <Pressable
         onLongPress={onLongPress}
         delayLongPress={400}
@@ -93,16 +101,17 @@ export const LangRow = observer(function LangRow({
           </View>
         ) : (
           <View style={styles.controls}>
-            <OrangeSwitch
+            <AppSwitch
               value={active}
               onValueChange={toggle}
-              accessibilityLabel={translate('a11y_active')}
+              accessibilityLabel={fillIn(translate('a11y_active'), { name })}
             />
             <ItemActionsMenu
               onSelected={() => confirmRemoval(() => void users.removeLang(lang))}
               edit={false}
               localize={false}
               remove
+              name={name}
             />
           </View>
         )}

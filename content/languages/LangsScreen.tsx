@@ -15,7 +15,7 @@ import {
   LoadingOverlay,
   Utils,
 } from '../../core/ui';
-import { ReorderableEntityList } from '../shared/ReorderableEntityList';
+import { ReorderableEntityList, type RowPosition } from '../shared/ReorderableEntityList';
 import { AddLangDialog } from './AddLangDialog';
 import { LangRow } from './LangRow';
 import { useLangsBackRule } from './langsBack';
@@ -30,7 +30,6 @@ const codeOf = (lang: Lang) => lang.name;
 export const LangsScreen = observer(function LangsScreen({ users }: LangsScreenProps) {
   useLangsBackRule();
   const langs = users.user.langs;
-  const mainCode = langs[0]?.name;
 
   const openAdd = () =>
     Utils.dialog(
@@ -41,10 +40,10 @@ export const LangsScreen = observer(function LangsScreen({ users }: LangsScreenP
     );
 
   const renderRow = useCallback(
-    (lang: Lang, startDrag: () => void) => (
-      <LangRow lang={lang} isMain={lang.name === mainCode} users={users} onLongPress={startDrag} />
+    (lang: Lang, startDrag: () => void, position: RowPosition) => (
+      <LangRow lang={lang} position={position} users={users} onLongPress={startDrag} />
     ),
-    [users, mainCode],
+    [users],
   );
   const move = useCallback((from: number, to: number) => users.setNewOrder(from, to), [users]);
 

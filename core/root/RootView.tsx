@@ -21,12 +21,13 @@ import { hideHtmlSplash } from '../startup/htmlSplash';
 import { registerControllers } from '../startup/registerControllers';
 import { AppColors, OverlayHost } from '../ui';
 import { guardScreen } from './GuardedScreen';
+import { appTitle, followInterfaceLanguage, pageTitle } from './pageTitle';
 import { whenFirstPagePainted } from './firstPage';
 import { precacheAssets } from './precacheAssets';
 import { routeGuard } from './routeGuard';
 import { type AppRoute, appRoutes, notFoundRoute } from './routes';
 
-export const appTitle = 'Tesmivar Console';
+export { appTitle } from './pageTitle';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -75,6 +76,7 @@ export function RootView() {
       hideHtmlSplash();
       precacheAssets();
     });
+    const stopFollowing = followInterfaceLanguage();
     // A session refused by the service ends on this device too: back to "/login".
     const stopGuard = reaction(
       () => registry.find(AuthService).currentUser,
@@ -83,11 +85,12 @@ export function RootView() {
         if (!user && route) routeGuard(route);
       },
     );
-    const stopFollowing = followShownRoutes();
+    const stopShownRoutes = followShownRoutes();
     return () => {
       cancelPrecache();
-      stopGuard();
       stopFollowing();
+      stopGuard();
+      stopShownRoutes();
     };
   }, []);
 
@@ -97,7 +100,7 @@ export function RootView() {
         ref={navigationRef}
         theme={appTheme}
         linking={linking}
-        documentTitle={{ formatter: () => appTitle }}
+        documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
       >
         <Stack.Navigator
           initialRouteName="/"
