@@ -75,12 +75,8 @@ export const LangRow = observer(function LangRow({
       style={styles.row}
       {...webProps({ 'aria-setsize': position.count, 'aria-posinset': position.index + 1 })}
     >
-      <Pressable
-        onLongPress={onLongPress}
-        delayLongPress={400}
-        accessibilityLabel={name}
-        style={StyleSheet.absoluteFill}
-      />
+      {/* Only a long press, to drag: the row itself carries the name. */}
+      <Pressable onLongPress={onLongPress} delayLongPress={400} style={StyleSheet.absoluteFill} />
       <View style={styles.line} pointerEvents="box-none">
         <Text
           numberOfLines={2}
