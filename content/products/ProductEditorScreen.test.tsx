@@ -305,7 +305,7 @@ describe('ProductEditorController.edit', () => {
     const { controller, products, images } = openEditor({ selected: stored });
     expect(controller.imageUrl).toBe(`${config.imageBaseUrl}/old-image`);
     act(() => fireEvent.press(screen.getByLabelText('remove_image')));
-    act(() => fireEvent.press(within(dialog()).getByLabelText('remove_image')));
+    act(() => fireEvent.press(within(dialog()).getByRole('button', { name: 'remove_image' })));
     expect(images.removeImage).not.toHaveBeenCalled();
     expect(screen.getByLabelText('upload')).toBeTruthy();
 
@@ -392,7 +392,7 @@ describe('ProductEditorController picture and time', () => {
 
     act(() => fireEvent.press(screen.getByLabelText('set_duration')));
     type('set_duration', '45');
-    act(() => fireEvent.press(within(dialog()).getByLabelText('save')));
+    act(() => fireEvent.press(within(dialog()).getByRole('button', { name: 'save' })));
     expect(screen.getByText('45 min')).toBeTruthy();
     await save();
     expect(sentProduct(products.edit).preperationTime).toBe(45 * minute);

@@ -16,12 +16,13 @@ import { hideHtmlSplash } from '../startup/htmlSplash';
 import { registerControllers } from '../startup/registerControllers';
 import { AppColors, OverlayHost } from '../ui';
 import { guardScreen } from './GuardedScreen';
+import { appTitle, followInterfaceLanguage, pageTitle } from './pageTitle';
 import { whenFirstPagePainted } from './firstPage';
 import { precacheAssets } from './precacheAssets';
 import { routeGuard } from './routeGuard';
 import { type AppRoute, appRoutes, notFoundRoute } from './routes';
 
-export const appTitle = 'Tesmivar Console';
+export { appTitle } from './pageTitle';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -70,6 +71,7 @@ export function RootView() {
       hideHtmlSplash();
       precacheAssets();
     });
+    const stopFollowing = followInterfaceLanguage();
     // A session refused by the service ends on this device too: back to "/login".
     const stopGuard = reaction(
       () => registry.find(AuthService).currentUser,
@@ -80,6 +82,7 @@ export function RootView() {
     );
     return () => {
       cancelPrecache();
+      stopFollowing();
       stopGuard();
     };
   }, []);
@@ -90,7 +93,7 @@ export function RootView() {
         ref={navigationRef}
         theme={appTheme}
         linking={linking}
-        documentTitle={{ formatter: () => appTitle }}
+        documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
       >
         <Stack.Navigator
           initialRouteName="/"

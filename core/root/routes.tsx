@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../../accounts/login/LoginScreen';
+import type { TranslationKey } from '../i18n/translate';
 import { NotFoundScreen } from '../ui';
 import { HomePage } from './homePage';
 import { lazyScreen } from './lazyScreen';
@@ -11,6 +12,8 @@ export interface AppRoute {
   readonly name: string;
   /** Builds the page afresh each time the route is opened. */
   readonly screen: ComponentType;
+  /** Translation key of the page's name, the browser tab's title; null: the app's name alone. */
+  readonly title: TranslationKey | null;
 }
 
 /** The page of a route whose screen is not in the app yet: the not-found page. */
@@ -25,16 +28,17 @@ const productEditor = lazyScreen(() =>
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
  * here fails the type check. Only the pages a start can open first (the launch page, login and
  * home) are in the first JavaScript file; every other page is a chunk of its own, fetched when it
- * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)) }`.
+ * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)), title: 'statistics' }`.
  */
 export const appRoutes = [
-  { name: '/', screen: SplashScreen },
-  { name: '/login', screen: LoginPage },
+  { name: '/', screen: SplashScreen, title: null },
+  { name: '/login', screen: LoginPage, title: 'login' },
   {
     name: '/register',
     screen: lazyScreen(() =>
       import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
     ),
+    title: 'register',
   },
   {
     name: '/forgot-pw',
@@ -43,80 +47,95 @@ export const appRoutes = [
         (m) => m.ForgotPasswordPage,
       ),
     ),
+    title: 'forgot_pw',
   },
-  { name: '/home', screen: HomePage },
+  { name: '/home', screen: HomePage, title: 'home' },
   {
     name: '/settings',
     screen: lazyScreen(() =>
       import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
     ),
+    title: 'settings',
   },
   {
     name: '/faq',
     screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
+    title: 'faq',
   },
   {
     name: '/profile',
     screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+    title: 'customize',
   },
   {
     name: '/contact',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+    title: 'contact',
   },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
+    title: 'categories',
   },
-  { name: '/cats/localize', screen: notBuiltYet },
+  { name: '/cats/localize', screen: notBuiltYet, title: 'localize' },
   {
     name: '/products',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
+    title: 'products',
   },
-  { name: '/products/localize', screen: notBuiltYet },
+  { name: '/products/localize', screen: notBuiltYet, title: 'localize' },
   {
     name: '/option-sets',
     screen: lazyScreen(() =>
       import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetsPage),
     ),
+    title: 'optionsets',
   },
-  { name: '/option-sets/localize', screen: notBuiltYet },
+  { name: '/option-sets/localize', screen: notBuiltYet, title: 'localize' },
   {
     name: '/options',
     screen: lazyScreen(() =>
       import('../../content/optionSets/optionSetPages').then((m) => m.OptionsPage),
     ),
+    title: 'options',
   },
-  { name: '/options/localize', screen: notBuiltYet },
-  { name: '/products/create', screen: productEditor },
-  { name: '/products/edit', screen: productEditor },
-  { name: '/lang', screen: notBuiltYet },
+  { name: '/options/localize', screen: notBuiltYet, title: 'localize' },
+  { name: '/products/create', screen: productEditor, title: 'add_product' },
+  { name: '/products/edit', screen: productEditor, title: 'edit_product' },
+  { name: '/lang', screen: notBuiltYet, title: 'langs' },
   {
     name: '/chat',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+    title: 'chat',
   },
   {
     name: '/dashboard',
     screen: lazyScreen(() =>
       import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
     ),
+    title: 'statistics',
   },
   {
     name: '/qr',
     screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+    title: 'qrcode',
   },
   {
     name: '/blog',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
+    title: 'announcements',
   },
   {
     name: '/blog-details',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
+    title: 'announcements',
   },
   {
     name: '/layout',
     screen: lazyScreen(() =>
       import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
     ),
+    title: 'layouts',
   },
 ] as const satisfies readonly AppRoute[];
 
@@ -124,6 +143,7 @@ export const appRoutes = [
 export const notFoundRoute = {
   name: '/not-found',
   screen: NotFoundScreen,
+  title: 'not_found_title',
 } as const satisfies AppRoute;
 
 /** A route of the app: a name of the table, or the not-found page. */

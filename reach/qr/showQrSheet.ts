@@ -17,7 +17,9 @@ export function showQrSheet(): void {
   opening = true;
   import('./QrSheet')
     .then(({ QrSheet }) => {
-      Utils.dialog(createElement(QrSheet, { menus: registry.find(MenuController) }));
+      Utils.dialog(createElement(QrSheet, { menus: registry.find(MenuController) }), {
+        label: translate('qrcode'),
+      });
     })
     .catch((error: unknown) => {
       logError(error, 'qrcode');
