@@ -3,6 +3,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from
 import Svg, { Path } from 'react-native-svg';
 
 import { translate } from '../../i18n/translate';
+import { webProps } from '../a11y/webProps';
 import { AppColors } from '../AppColors';
 import { PressFadeButton } from '../buttons/PressFadeButton';
 import { scaleToScreenWidth } from '../scaleToScreenWidth';
@@ -139,7 +140,7 @@ export function Dropdown<T>(props: DropdownProps<T>) {
     <>
       {face}
       {open !== null && open !== 'inFlow' ? (
-        <Modal transparent visible onRequestClose={close}>
+        <Modal transparent visible onRequestClose={close} {...webProps({ 'aria-label': name })}>
           <Pressable
             style={styles.backdrop}
             onPress={close}
