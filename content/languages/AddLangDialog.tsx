@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { translate } from '../../core/i18n/translate';
 import { Lang } from '../../core/records/Lang';
-import { ButtonOrder, DropDownField, InfoStateView, Utils } from '../../core/ui';
+import { ButtonOrder, InfoStateView, Utils } from '../../core/ui';
+import { Dropdown } from '../../core/ui/form/Dropdown';
 import { languagesToAdd } from './builtInLanguages';
 
 export interface AddLangDialogProps {
@@ -39,11 +40,11 @@ export function AddLangDialog({ langs, onAdd }: AddLangDialogProps) {
       title={translate('add_lang')}
       description={translate('add_lang_descp')}
       content={
-        <DropDownField
-          items={available.map((language) => ({ value: language.n, label: language.nn }))}
+        <Dropdown
+          entries={available.map((language) => ({ value: language.n, label: language.nn }))}
           value={chosen}
           hint={translate('langs')}
-          onChanged={setChosen}
+          onSelected={setChosen}
         />
       }
       buttonOrder={ButtonOrder.verticalReversed}
