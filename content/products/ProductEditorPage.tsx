@@ -1,14 +1,31 @@
+import type { ComponentType } from 'react';
+
 import { registry } from '../../core/registry';
-import { screenPage } from '../../core/ui';
+import { type NeededSelection, screenPage } from '../../core/ui';
+import { CatController } from '../categories/CatController';
+import { ProductController } from './ProductController';
 import { ProductEditorController } from './ProductEditorController';
 import { ProductEditorScreen } from './ProductEditorScreen';
 import { registerProductEditor } from './registerProductEditor';
 
 registerProductEditor(registry);
 
-/** "/products/create" and "/products/edit": a fresh editor controller for each opening. */
-export const ProductEditorPage = screenPage(
-  ProductEditorScreen,
-  () => ({ controller: registry.find(ProductEditorController) }),
-  { freshEachOpening: [ProductEditorController] },
-);
+const inCategory: NeededSelection = { from: () => registry.find(CatController), orBackTo: '/cats' };
+
+function editorPage(needsSelected: readonly NeededSelection[]): ComponentType {
+  return screenPage(
+    ProductEditorScreen,
+    () => ({ controller: registry.find(ProductEditorController) }),
+    { freshEachOpening: [ProductEditorController], needsSelected },
+  );
+}
+
+/**
+ * "/products/create" and "/products/edit": one editor, a fresh controller for each opening. It is
+ * in edit mode when the products page chose a product; both need the category it belongs to.
+ */
+export const ProductCreatePage: ComponentType = editorPage([inCategory]);
+export const ProductEditPage: ComponentType = editorPage([
+  inCategory,
+  { from: () => registry.find(ProductController), orBackTo: '/products' },
+]);

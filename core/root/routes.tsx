@@ -16,11 +16,6 @@ export interface AppRoute {
 /** The page of a route whose screen is not in the app yet: the not-found page. */
 const notBuiltYet: ComponentType = NotFoundScreen;
 
-/** One page serves both: the editor is in edit mode when the products page handed a product over. */
-const productEditor = lazyScreen(() =>
-  import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
-);
-
 /**
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
  * here fails the type check. Only the pages a start can open first (the launch page, login and
@@ -81,8 +76,19 @@ export const appRoutes = [
     ),
   },
   { name: '/options/localize', screen: notBuiltYet },
-  { name: '/products/create', screen: productEditor },
-  { name: '/products/edit', screen: productEditor },
+  // One editor: in edit mode when the products page chose a product.
+  {
+    name: '/products/create',
+    screen: lazyScreen(() =>
+      import('../../content/products/ProductEditorPage').then((m) => m.ProductCreatePage),
+    ),
+  },
+  {
+    name: '/products/edit',
+    screen: lazyScreen(() =>
+      import('../../content/products/ProductEditorPage').then((m) => m.ProductEditPage),
+    ),
+  },
   { name: '/lang', screen: notBuiltYet },
   {
     name: '/chat',

@@ -55,5 +55,5 @@ export {
 } from './form/AppTextField';
 export { DropDownField, type DropDownFieldProps, type DropDownItem } from './form/DropDownField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
-export { screenPage, type ScreenPageOptions } from './screenPage';
+export { screenPage, type NeededSelection, type ScreenPageOptions } from './screenPage';
 export type { PickedImage } from './images/pick/PickedImage';

@@ -146,9 +146,11 @@ export const en = {
   auth_failed: 'Something went wrong. Please check your details and try again.',
   account_unavailable: 'Your account could not be loaded. Please try again.',
   save_failed: 'Your change could not be saved. Please try again.',
-  load_failed: 'This list could not be loaded. Please check your connection and try again.',
+  load_failed: 'This list could not be loaded: the service ran into a problem. Please try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
+  wait_for_list: 'The list has not loaded yet. Please wait until it is shown.',
+  session_ended: 'Your session has ended. Please sign in again.',
   back_home: 'Back to Home',
   crop_original: 'Original',
   // Read out by screen readers.

@@ -150,9 +150,11 @@ export const tr: Translations = {
   auth_failed: 'Bir şeyler ters gitti. Lütfen bilgilerinizi kontrol edip tekrar deneyin.',
   account_unavailable: 'Hesabınız yüklenemedi. Lütfen tekrar deneyin.',
   save_failed: 'Değişikliğiniz kaydedilemedi. Lütfen tekrar deneyin.',
-  load_failed: 'Bu liste yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  load_failed: 'Bu liste yüklenemedi: serviste bir sorun oluştu. Lütfen tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
   try_again: 'Tekrar dene',
+  wait_for_list: 'Liste henüz yüklenmedi. Lütfen liste görünene kadar bekleyin.',
+  session_ended: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
   back_home: 'Ana Sayfaya Dön',
   crop_original: 'Orijinal',
   // Read out by screen readers.

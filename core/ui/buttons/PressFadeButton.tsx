@@ -15,6 +15,8 @@ export interface PressFadeButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** Busy: taps are ignored and screen readers hear that it is working. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function PressFadeButton({
   style,
   accessibilityLabel,
   accessibilityRole = 'button',
+  busy = false,
   testID,
 }: PressFadeButtonProps) {
   const opacity = useRef(new Animated.Value(1)).current;
@@ -60,8 +63,9 @@ export function PressFadeButton({
     <FadingPressable
       onPressIn={() => runTo(pressedOpacity)}
       onPressOut={() => runTo(1)}
-      onPress={onPressed}
+      onPress={busy ? undefined : onPressed}
       accessibilityRole={accessibilityRole}
+      accessibilityState={busy ? { busy: true } : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[style, { opacity }]}
