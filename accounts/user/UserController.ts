@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { tellChangeFailed } from '../../core/lists/changeFailed';
 import { ApiError } from '../../core/api/ApiError';
 import { translate } from '../../core/i18n/translate';
 import { SaveQueue } from '../../core/lists/SaveQueue';
@@ -47,8 +48,10 @@ export class UserController {
   private readonly saves = new SaveQueue<MyUser>({
     send: (user) => this.send(user),
     // The change stays on screen (the order lists roll themselves back); the owner is told.
-    onFailed: () => Utils.toast(translate('save_failed')),
+    onFailed: () => tellChangeFailed(this.saveRefusal),
   });
+  /** Why the latest save was refused, for the owner's notice. */
+  private saveRefusal: unknown = null;
 
   constructor(
     private readonly service: UserService,
@@ -164,6 +167,7 @@ export class UserController {
     } catch (error) {
       logError(error, 'edit');
       if (!(error instanceof ApiError)) throw error;
+      this.saveRefusal = error;
       return false;
     }
   }

@@ -6,6 +6,7 @@ import { errorText, logError } from '../log';
 import { tabMemory } from '../storage/tabMemory';
 import { Utils } from '../ui';
 import type { Identified } from './displayOrder';
+import { tellChangeFailed } from './changeFailed';
 import { ListStatus } from './ListStatus';
 import { SaveQueues } from './SaveQueue';
 import { type SelectionHolder, type SelectionState, selectionKey } from './selection';
@@ -236,25 +237,29 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
     return Promise.reject(new Error(`${this.constructor.name} has no edit request`));
   }
 
+  /** Why the latest edit was refused, for the owner's notice. */
+  private editRefusal: unknown = null;
+
   private async sendEdit(record: T): Promise<boolean> {
     try {
       await this.editRequest(record);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       logError(error, 'edit');
+      this.editRefusal = error;
       return false;
     }
     return true;
   }
 
   private editFailed(confirmed: T | undefined): void {
-    Utils.toast(translate('save_failed'));
+    tellChangeFailed(this.editRefusal);
     if (confirmed) this.apply(() => this.showEdited(confirmed));
   }
 
   protected reportFailedChange(error: unknown, tag: string): void {
     logError(error, tag);
-    Utils.toast(translate('save_failed'));
+    tellChangeFailed(error);
   }
 
   /** Runs `step` as one action unless the owner's data was forgotten since `generation`. */

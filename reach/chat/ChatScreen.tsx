@@ -108,7 +108,8 @@ function useLeaveAction(controller: ChatController): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
+        // A back that only closed a dialog stays on the chat.
+        if (leaving.current || event.defaultPrevented) return;
         event.preventDefault();
         leaving.current = true;
         void controller.leaveCurrent().finally(() => navigation.dispatch(event.data.action));
