@@ -85,8 +85,10 @@ describe('SingleNameDialog from the keyboard', () => {
 });
 
 describe('SingleNameDialog while the add is on its way', () => {
-  const busy = () =>
-    screen.getByRole('button', { name: 'Save it' }).props.accessibilityState?.busy === true;
+  const busy = () => {
+    const { props } = screen.getByRole('button', { name: 'Save it' });
+    return props['aria-busy'] === true || props.accessibilityState?.busy === true;
+  };
 
   it('stays open with the text and a busy button until the add is stored, then closes', async () => {
     const answer = deferred<boolean>();

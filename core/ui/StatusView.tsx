@@ -38,10 +38,12 @@ export const StatusView = observer(function StatusView<T>({
   builder,
 }: StatusViewProps<T>) {
   const { status, state } = controller;
-  // A page opened again after a failed load asks again.
+  // A page opened again after a failed load asks again (a failure that comes in while the page
+  // is first drawn is shown as it is).
+  const [failedBeforeOpening] = useState(() => controller.status.isError);
   useEffect(() => {
-    if (controller.status.isError) void controller.reload?.();
-  }, [controller]);
+    if (failedBeforeOpening) void controller.reload?.();
+  }, [controller, failedBeforeOpening]);
   if (status.isLoading) {
     return (
       <View style={styles.centre}>

@@ -65,7 +65,7 @@ export function PressFadeButton({
       onPressOut={() => runTo(1)}
       onPress={busy ? undefined : onPressed}
       accessibilityRole={accessibilityRole}
-      accessibilityState={busy ? { busy: true } : undefined}
+      aria-busy={busy || undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[style, { opacity }]}
