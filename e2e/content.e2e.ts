@@ -67,7 +67,7 @@ test.describe('menu content', () => {
     await drinksSwitch.click();
     await expect(drinksSwitch).not.toBeChecked();
 
-    await row(page, 'Mains').getByRole('button', { name: 'Actions' }).click();
+    await row(page, 'Mains').getByRole('button', { name: 'Actions for Mains' }).click();
     await visible(page.getByRole('menuitem', { name: 'Remove' })).click();
     await expect(visible(page.getByText('Are you sure you want to remove?'))).toBeVisible();
     await shot(page, 'cats-remove-dialog');
@@ -95,7 +95,7 @@ test.describe('menu content', () => {
     ]);
     await logIn(page, owner);
     await button(page, 'Create a Menu').click();
-    await row(page, 'Hot Drinks').getByRole('button', { name: 'Hot Drinks' }).click();
+    await row(page, 'Hot Drinks').getByRole('button', { name: 'Hot Drinks', exact: true }).click();
     await expect(page).toHaveURL(/\/products$/);
     await expect(visible(page.getByText('Products'))).toBeVisible();
     await expect(row(page, 'Ayran')).toBeVisible();

@@ -80,6 +80,8 @@ test.describe('the product editor', () => {
   }) => {
     const owner = await newOwner(baseURL as string);
     const catId = await addCategoryWithProducts(baseURL as string, owner, 'Soups', []);
+    const sizes = await addOptionSet(baseURL as string, owner, { en: 'sizes' });
+    await addOptionSet(baseURL as string, owner, { en: 'sauces' });
     await openProducts(page, owner, 'Soups');
 
     await button(page, '+ Add New').click();
@@ -118,6 +120,14 @@ test.describe('the product editor', () => {
     await button(page, '+5').click();
     await button(page, 'Save').last().click();
     await expect(visible(page.getByText('35 min'))).toBeVisible();
+
+    await button(page, 'Select').click();
+    await expect(visible(page.getByRole('checkbox', { name: 'Sauces' }))).not.toBeChecked();
+    await visible(page.getByRole('checkbox', { name: 'Sizes' })).click();
+    await shot(page, 'option-set-picker');
+    await button(page, 'Save').last().click();
+    await expect(button(page, 'Sizes')).toBeVisible();
+    await expect(button(page, 'Sauces')).toHaveCount(0);
     await shot(page, 'create-filled');
 
     await button(page, 'Save').click();
@@ -138,6 +148,7 @@ test.describe('the product editor', () => {
       d: true,
       v: true,
       t: 35 * minute,
+      os: [sizes],
       a: true,
     });
     const imageId = String(stored?.i);
@@ -157,6 +168,7 @@ test.describe('the product editor', () => {
     await expect(field(page, 'Cal')).toHaveValue('210.0');
     await expect(visible(page.getByRole('switch', { name: 'Vegan' }))).toBeChecked();
     await expect(visible(page.getByText('35 min'))).toBeVisible();
+    await expect(button(page, 'Sizes')).toBeVisible();
     const drawn = await drawnImage(page, `/images/${imageId}`);
     expect(drawn.width).toBe(drawn.height);
     expect(drawn.width).toBeLessThan(160);
@@ -197,6 +209,17 @@ test.describe('the product editor', () => {
     // A discounted price equal to the price opens as an empty field.
     await expect(field(page, 'Discounted Price')).toHaveValue('');
     await drawnImage(page, `/images/${imageId}`);
+    await expect(button(page, 'Sizes')).toBeVisible();
+
+    // "Create" in the picker leads to the option sets; back on the editor the picker is open again.
+    await button(page, 'Select').click();
+    await button(page, 'Create').click();
+    await expect(page).toHaveURL(/\/option-sets$/);
+    await button(page, 'Back').click();
+    await expect(page).toHaveURL(/\/products\/edit$/);
+    await expect(visible(page.getByRole('checkbox', { name: 'Sizes' }))).toBeChecked();
+    await button(page, 'Cancel').click();
+
     await field(page, 'Price').fill('14');
     await button(page, 'Save').click();
     await expect(page).toHaveURL(/\/products$/);
@@ -209,6 +232,52 @@ test.describe('the product editor', () => {
     await button(page, 'Lentil Soup').click();
     await drawnImage(page, `/images/${imageId}`);
     await expect(field(page, 'Price')).toHaveValue('14.0');
+  });
+
+  test('the chosen option sets are reordered by dragging one after a long press', async ({
+    page,
+    baseURL,
+  }) => {
+    const base = baseURL as string;
+    const owner = await newOwner(base);
+    const catId = await addCategoryWithProducts(base, owner, 'Soups', []);
+    const sizes = await addOptionSet(base, owner, { en: 'sizes' });
+    const sauces = await addOptionSet(base, owner, { en: 'sauces' });
+    await addProduct(base, owner, catId, { n: { en: 'tea' }, p: 3, dp: 3, os: [sizes, sauces] });
+    await openProducts(page, owner, 'Soups');
+    await button(page, 'Tea').click();
+    await button(page, 'Sauces').scrollIntoViewIfNeeded();
+
+    const from = await button(page, 'Sauces').boundingBox();
+    const to = await button(page, 'Sizes').boundingBox();
+    if (!from || !to) throw new Error('option sets not on screen');
+    await page.mouse.move(from.x + 40, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    for (let i = 1; i <= 12; i += 1) {
+      const y =
+        from.y + from.height / 2 + ((to.y + to.height * 0.25 - from.y - from.height / 2) * i) / 12;
+      await page.mouse.move(from.x + 40, y);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect
+      .poll(async () => {
+        const [a, b] = await Promise.all([
+          button(page, 'Sauces').boundingBox(),
+          button(page, 'Sizes').boundingBox(),
+        ]);
+        return (a?.y ?? 0) < (b?.y ?? 0);
+      })
+      .toBe(true);
+    await shot(page, 'option-sets-reordered');
+
+    await button(page, 'Save').click();
+    await expect(page).toHaveURL(/\/products$/);
+    const [stored] = await productsOf(base, owner, catId);
+    expect(stored?.os).toEqual([sauces, sizes]);
   });
 
   test('a save the service refuses keeps the editor open with the values and a notice', async ({

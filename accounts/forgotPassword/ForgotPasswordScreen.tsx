@@ -35,7 +35,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
   return (
     <AuthCardPage>
       <CardHeading title={translate('forgot_pw')} back />
-      <Form ref={form}>
+      <Form ref={form} onSubmit={send}>
         <AppTextField
           label={translate('email')}
           keyboard="email"
@@ -44,7 +44,6 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
           validator={emailValidator}
           validate
           onChanged={(text) => (typed.current.email = text)}
-          onSubmitted={() => emailFocus.current?.blur()}
         />
       </Form>
       <Gap height={32} />

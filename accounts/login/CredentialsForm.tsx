@@ -40,13 +40,19 @@ export function CredentialsForm({
   form,
   passwordFocus,
   typed,
+  onSubmit,
+  passwordAutofill,
 }: {
   form: RefObject<FormHandle | null>;
   passwordFocus: RefObject<FieldFocus | null>;
   typed: RefObject<Credentials>;
+  /** The page's button; Enter in the password field runs it too. */
+  onSubmit: () => void;
+  /** Login fills in the saved password, registration offers to make up a new one. */
+  passwordAutofill: 'current-password' | 'new-password';
 }) {
   return (
-    <Form ref={form}>
+    <Form ref={form} onSubmit={onSubmit}>
       <AppTextField
         label={translate('email')}
         keyboard="email"
@@ -66,8 +72,8 @@ export function CredentialsForm({
         focusNode={passwordFocus}
         validator={passwordValidator}
         validate
+        autofill={passwordAutofill}
         onChanged={(text) => (typed.current.password = text)}
-        onSubmitted={() => passwordFocus.current?.blur()}
       />
     </Form>
   );

@@ -12,6 +12,9 @@ import {
   PrimaryButton,
   scaleToScreenWidth,
   screenPage,
+  minTouchTarget,
+  TextLink,
+  touchTarget,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { LangSelectorRow } from '../settings/LangSelectorRow';
@@ -44,7 +47,13 @@ export const LoginScreen = observer(function LoginScreen({ auth }: LoginScreenPr
         }
       >
         <CardHeading title={translate('admin_panel')} />
-        <CredentialsForm form={form} passwordFocus={passwordFocus} typed={typed} />
+        <CredentialsForm
+          form={form}
+          passwordFocus={passwordFocus}
+          typed={typed}
+          onSubmit={login}
+          passwordAutofill="current-password"
+        />
         <Gap height={8} />
         <View style={styles.forgotRow}>
           <PressFadeButton
@@ -52,6 +61,7 @@ export const LoginScreen = observer(function LoginScreen({ auth }: LoginScreenPr
             pressedOpacity={0.2}
             accessibilityRole="link"
             accessibilityLabel={translate('forgot_pw')}
+            style={styles.forgotTarget}
           >
             <Text style={[styles.link, { fontSize }]}>{translate('forgot_pw')}</Text>
           </PressFadeButton>
@@ -61,13 +71,11 @@ export const LoginScreen = observer(function LoginScreen({ auth }: LoginScreenPr
         <Gap height={16} />
         <Text style={[styles.line, { fontSize }]}>
           {translate('are_you_new')}
-          <Text
-            style={[styles.link, styles.pointer]}
-            accessibilityRole="link"
-            onPress={() => goTo('/register')}
-          >
-            {translate('create_acc')}
-          </Text>
+          <TextLink
+            label={translate('create_acc')}
+            fontSize={fontSize}
+            onPressed={() => goTo('/register')}
+          />
         </Text>
       </AuthCardPage>
     </LoadingOverlay>
@@ -84,7 +92,8 @@ const styles = StyleSheet.create({
   },
   forgotRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   link: { color: AppColors.orange },
-  pointer: { cursor: 'pointer' },
+  // The link's line is some 20 high: its tappable box reaches into the gaps above and below.
+  forgotTarget: touchTarget(minTouchTarget, 18),
   line: { color: AppColors.black, textAlign: 'center' },
 });
 

@@ -11,7 +11,8 @@ export function showLegalDialog(kind: 'terms_of_service' | 'privacy_policy'): vo
     <InfoStateView
       title={translate(kind)}
       content={
-        <ScrollView style={styles.box}>
+        // A stop of its own for the keyboard, whose arrows then scroll the text.
+        <ScrollView style={styles.box} tabIndex={0} role="region" aria-label={translate(kind)}>
           <Text style={styles.text}>{text}</Text>
         </ScrollView>
       }

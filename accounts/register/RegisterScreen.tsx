@@ -9,6 +9,7 @@ import {
   PrimaryButton,
   scaleToScreenWidth,
   screenPage,
+  TextLink,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
@@ -21,6 +22,7 @@ export interface RegisterScreenProps {
 
 export const RegisterScreen = observer(function RegisterScreen({ auth }: RegisterScreenProps) {
   const { form, passwordFocus, typed, submit } = useCredentialsForm();
+  const legalSize = scaleToScreenWidth(14);
 
   const register = () => {
     const credentials = submit();
@@ -31,7 +33,13 @@ export const RegisterScreen = observer(function RegisterScreen({ auth }: Registe
     <LoadingOverlay>
       <AuthCardPage>
         <CardHeading title={translate('register')} back />
-        <CredentialsForm form={form} passwordFocus={passwordFocus} typed={typed} />
+        <CredentialsForm
+          form={form}
+          passwordFocus={passwordFocus}
+          typed={typed}
+          onSubmit={register}
+          passwordAutofill="new-password"
+        />
         <Gap height={32} />
         <PrimaryButton
           label={translate('register')}
@@ -40,23 +48,19 @@ export const RegisterScreen = observer(function RegisterScreen({ auth }: Registe
           onPressed={register}
         />
         <Gap height={16} />
-        <Text style={[styles.line, { fontSize: scaleToScreenWidth(14) }]}>
+        <Text style={[styles.line, { fontSize: legalSize }]}>
           {translate('agree_terms')}
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => showLegalDialog('terms_of_service')}
-          >
-            {translate('terms_of_service')}
-          </Text>
+          <TextLink
+            label={translate('terms_of_service')}
+            fontSize={legalSize}
+            onPressed={() => showLegalDialog('terms_of_service')}
+          />
           {translate('and')}
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => showLegalDialog('privacy_policy')}
-          >
-            {translate('privacy_policy')}
-          </Text>
+          <TextLink
+            label={translate('privacy_policy')}
+            fontSize={legalSize}
+            onPressed={() => showLegalDialog('privacy_policy')}
+          />
         </Text>
       </AuthCardPage>
     </LoadingOverlay>
@@ -65,7 +69,6 @@ export const RegisterScreen = observer(function RegisterScreen({ auth }: Registe
 
 const styles = StyleSheet.create({
   line: { color: AppColors.black, textAlign: 'center' },
-  link: { color: AppColors.orange, cursor: 'pointer' },
 });
 
 /** "/register". */

@@ -63,20 +63,87 @@ describe('UserController.edit', () => {
     expect(edit).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the change on screen and tells the owner when the save fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const request = { method: 'POST', path: '/edit/user' } as const;
-    const edit = jest.fn().mockRejectedValue(new ApiError('server', request, 500));
-    const { controller } = controllerWith({ edit });
-    controller.setUser(owner);
+  const request = { method: 'POST', path: '/edit/user' } as const;
+  const refused = () => new ApiError('server', request, 500);
+  const account = { uid: 'uid-1', email: 'chef@example.com' };
 
-    controller.setCurrency('de');
+  async function loaded(edit: jest.Mock) {
+    const { controller } = controllerWith(
+      { edit, get: jest.fn().mockResolvedValue(owner) },
+      account,
+    );
+    await controller.get();
+    return controller;
+  }
+
+  it.each([
+    ['the dark theme', (c: UserController) => c.setDarkTheme(true), { darkTheme: false }],
+    ['the currency', (c: UserController) => c.setCurrency('de'), { currency: 'en' }],
+    [
+      'the colour',
+      (c: UserController) => {
+        c.setUser(c.user.copyWith({ color: 0xff2196f3 }));
+        void c.edit(c.user);
+      },
+      { color: 0xffffbe00 },
+    ],
+    [
+      'the layout',
+      (c: UserController) => {
+        c.setUser(c.user.copyWith({ layout: 2 }));
+        void c.edit(c.user);
+      },
+      { layout: 0 },
+    ],
+  ])('a failed save of %s tells the owner and puts the value back', async (_case, change, back) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const controller = await loaded(jest.fn().mockRejectedValue(refused()));
+
+    change(controller);
     await flush();
 
-    expect(controller.user.currency).toBe('de');
+    expect(controller.user).toMatchObject(back);
+    expect(controller.user.equals(owner)).toBe(true);
     // No interface language is registered here, so the notice is its key.
     expect(Utils.toast).toHaveBeenCalledWith('save_failed');
     expect(log.mock.calls.some(([line]) => String(line).includes('[edit]'))).toBe(true);
+  });
+
+  it('puts back to what the backend last took, not to the value before the failed change', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const edit = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValue(refused());
+    const controller = await loaded(edit);
+
+    controller.setCurrency('de');
+    await flush();
+    controller.setCurrency('tr');
+    controller.setDarkTheme(true);
+    await flush();
+
+    expect(controller.user.currency).toBe('de');
+    expect(controller.user.darkTheme).toBe(false);
+  });
+
+  it('leaves a change alone while a newer save that carries it is on its way', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = deferred();
+    const second = deferred();
+    const edit = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const controller = await loaded(edit);
+
+    controller.setDarkTheme(true);
+    controller.setCurrency('de');
+    first.reject(refused());
+    await flush();
+    // The newer record, with both changes, is being sent: nothing goes back yet.
+    expect(controller.user).toMatchObject({ darkTheme: true, currency: 'de' });
+
+    second.resolve();
+    await flush();
+    expect(controller.user).toMatchObject({ darkTheme: true, currency: 'de' });
+    expect(edit).toHaveBeenLastCalledWith(
+      expect.objectContaining({ darkTheme: true, currency: 'de' }),
+    );
   });
 });
 

@@ -44,11 +44,17 @@ export class UserController {
   readonly currencyCodes: readonly string[] = uniqueCurrencyCodes(this.currencyFormats);
 
   private loading: Promise<UserLoad> | null = null;
+  /** The record as it was loaded: what the backend has until a save is taken. */
+  private loaded: MyUser | undefined;
   // One queue for the one record: saves go out one after another, each with the newest record.
   private readonly saves = new SaveQueue<MyUser>({
     send: (user) => this.send(user),
-    // The change stays on screen (the order lists roll themselves back); the owner is told.
-    onFailed: () => tellChangeFailed(this.saveRefusal),
+    // The owner is told; the look goes back to what the backend has (the order lists roll
+    // themselves back).
+    onFailed: (user, confirmed) => {
+      tellChangeFailed(this.saveRefusal);
+      this.putBackLook(user, confirmed ?? this.loaded);
+    },
   });
   /** Why the latest save was refused, for the owner's notice. */
   private saveRefusal: unknown = null;
@@ -141,6 +147,14 @@ export class UserController {
   /** Back to no owner (logout). */
   reset(): void {
     this.user = emptyUser;
+    this.loaded = undefined;
+  }
+
+  private putBackLook(failed: MyUser, confirmed: MyUser | undefined): void {
+    // Signed out meanwhile, or nothing known of the backend's copy.
+    if (!confirmed || this.user.id !== failed.id) return;
+    const { color, logo, currency, darkTheme, layout } = confirmed;
+    this.setUser(this.user.copyWith({ color, logo, currency, darkTheme, layout }));
   }
 
   private async load(): Promise<UserLoad> {
@@ -151,6 +165,7 @@ export class UserController {
       const user = await this.service.get(account.uid);
       // Signed out (or in as someone else) while the answer was on its way.
       if (this.auth.currentUser?.uid !== account.uid) return 'skipped';
+      this.loaded = user;
       this.setUser(user);
       return 'loaded';
     } catch (error) {

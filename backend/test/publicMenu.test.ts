@@ -92,6 +92,68 @@ describe('public menu page', () => {
     assert.match(page.type, /charset=utf-8/);
   });
 
+  it("draws the owner's layout, falling back to the plain list for an unknown one", async () => {
+    const { url } = await start();
+    const owner = await newOwner(url, 'layouts@x.com');
+    const menu = await add(url, owner, 'menu', menuBody(owner.userId, 'Lunch'));
+    const soups = await add(url, owner, 'cat', catBody(owner.userId, menu._id, 'Soups'));
+    const tea = await add(url, owner, 'product', productBody(owner.userId, menu._id, soups._id));
+    await call(url, 'POST', '/api/edit/menu', {
+      token: owner.idToken,
+      body: { ...menu, co: [soups._id] },
+    });
+    await call(url, 'POST', '/api/edit/cat', {
+      token: owner.idToken,
+      body: { ...soups, po: [tea._id] },
+    });
+    const cases: [stored: number, drawn: number, rule: RegExp][] = [
+      [0, 0, /\.layout-0 \.pic\{display:none\}/],
+      [1, 1, /\.layout-1 \.products\{display:grid;grid-template-columns:1fr 1fr/],
+      [2, 2, /\.layout-2 \.pic\{width:100%/],
+      [3, 3, /\.layout-3 \.pic\{width:52px;height:52px/],
+      [7, 0, /\.layout-0 \.pic\{display:none\}/],
+    ];
+    for (const [stored, drawn, rule] of cases) {
+      const edited = await call(url, 'POST', '/api/edit/user', {
+        token: owner.idToken,
+        body: { ...owner.user, l: stored },
+      });
+      assert.equal(edited.status, 200);
+      const page = (await call(url, 'GET', '/m/layouts')).text;
+      assert.match(page, new RegExp(`<body class="layout-${drawn}">`), `layout ${stored}`);
+      assert.match(page, rule, `layout ${stored}`);
+      for (const other of [0, 1, 2, 3].filter((n) => n !== drawn)) {
+        assert.equal(page.includes(`.layout-${other} `), false, `layout ${stored} has ${other}`);
+      }
+      // Every layout jumps to a category from its chip and keeps the product's texts.
+      assert.match(page, new RegExp(`<a href="#c-${soups._id}">Soups</a>`));
+      assert.match(page, new RegExp(`<section class="cat" id="c-${soups._id}">`));
+      assert.match(page, /<span class="name">Tea<\/span>/);
+    }
+  });
+
+  it('writes prices in the theme colour only where it reads well on the page', async () => {
+    const { url } = await start();
+    const owner = await newOwner(url, 'amber@x.com');
+    const styleOf = async (cl: number, dt: boolean) => {
+      await call(url, 'POST', '/api/edit/user', {
+        token: owner.idToken,
+        body: { ...owner.user, cl, dt },
+      });
+      const page = (await call(url, 'GET', '/m/amber')).text;
+      const match = /--accent-text:rgba\((\d+), (\d+), (\d+), 1\)/.exec(page);
+      assert.ok(match, 'no text colour');
+      return match.slice(1).map(Number) as [number, number, number];
+    };
+    // Amber on white is too light to read: it is darkened.
+    const [r, g, b] = await styleOf(0xffffbe00, false);
+    assert.ok(r < 255 && g < 190 && b === 0, `${r}, ${g}, ${b}`);
+    // A dark blue reads on white as it is, and is lightened on the dark page.
+    assert.deepEqual(await styleOf(0xff0d47a1, false), [13, 71, 161]);
+    const [lr, lg, lb] = await styleOf(0xff0d47a1, true);
+    assert.ok(lr > 13 && lg > 71 && lb > 161, `${lr}, ${lg}, ${lb}`);
+  });
+
   it('answers 404 for an unknown name and counts nothing', async () => {
     const { url } = await start();
     const reply = await call(url, 'GET', '/m/nobody-here');

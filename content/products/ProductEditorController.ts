@@ -4,10 +4,13 @@ import { createElement, createRef } from 'react';
 import type { UserController } from '../../accounts/user/UserController';
 import { config } from '../../core/config';
 import { translate } from '../../core/i18n/translate';
+import type { ListStatus } from '../../core/lists/ListStatus';
 import type { LoadingController } from '../../core/loading/LoadingController';
 import { logError } from '../../core/log';
 import { goBack } from '../../core/navigation';
 import type { LocalizedText } from '../../core/records';
+import type { Option } from '../../core/records/Option';
+import type { OptionSet } from '../../core/records/OptionSet';
 import { Product } from '../../core/records/Product';
 import {
   AppColors,
@@ -25,8 +28,17 @@ import type { MenuController } from '../menus/MenuController';
 import type { ProductController } from './ProductController';
 import { decimalText, numberOfText } from './productFormText';
 
+/** What the editor reads of the owner's option sets (the option-set controller's lists). */
+export interface OptionSetLists {
+  readonly optionSets: readonly OptionSet[];
+  /** Every option of the owner. */
+  readonly allOptions: readonly Option[];
+  readonly status: ListStatus;
+}
+
 export interface ProductEditorDeps {
   products: ProductController;
+  optionSets: OptionSetLists;
   cats: CatController;
   menus: MenuController;
   users: UserController;
@@ -95,6 +107,8 @@ export class ProductEditorController {
 
   /** An image this editor uploaded that no saved record names yet. */
   private uploaded: { image: PickedImage; id: string } | null = null;
+  /** Undone when the editor closes. */
+  private readonly onClosing: (() => void)[] = [];
   private readonly pickImageFromDevice: () => Promise<PickedImage | null>;
   private readonly leave: () => void;
 
@@ -116,6 +130,10 @@ export class ProductEditorController {
       setDiscounted: action,
       setPreperationTime: action,
       reorderOptionSets: action,
+      startPicking: action,
+      checkOptionSet: action,
+      savePicked: action,
+      cancelPicking: action,
       removeImage: action,
       setPicked: action,
       onClose: action,
@@ -174,6 +192,31 @@ export class ProductEditorController {
     this.imageUrl = '';
   }
 
+  /** The option-set picker opens: its working choice starts as the product's. */
+  startPicking(): void {
+    this.pickedOptionSetIds.replace(this.optionSetIds);
+  }
+
+  /** A set checked in the picker joins the end of the working choice; unchecked, it leaves it. */
+  checkOptionSet(id: string, checked: boolean): void {
+    if (checked) {
+      if (!this.pickedOptionSetIds.includes(id)) this.pickedOptionSetIds.push(id);
+    } else {
+      this.pickedOptionSetIds.remove(id);
+    }
+  }
+
+  /** The picker's "save": its working choice becomes the product's. */
+  savePicked(): void {
+    this.optionSetIds.replace(this.pickedOptionSetIds);
+    this.pickedOptionSetIds.clear();
+  }
+
+  /** The picker's "cancel": the product's choice stays as it was. */
+  cancelPicking(): void {
+    this.pickedOptionSetIds.clear();
+  }
+
   /** Moves one chosen option set, by the indexes the list reports. */
   reorderOptionSets(oldIndex: number, newIndex: number): void {
     const [id] = this.optionSetIds.splice(oldIndex, 1);
@@ -195,9 +238,15 @@ export class ProductEditorController {
 
   /** The editor closes (the registry drops it): nothing of it is handed to the next opening. */
   onClose(): void {
+    this.onClosing.splice(0).forEach((undo) => undo());
     this.deps.products.selected = null;
     this.setPicked(null);
     this.imageUrl = '';
+  }
+
+  /** Runs `undo` when the editor closes (listeners that outlive one step of it). */
+  untilClosed(undo: () => void): void {
+    this.onClosing.push(undo);
   }
 
   /** Called by the form's fields when the form is saved. */
@@ -332,7 +381,7 @@ export class ProductEditorController {
       discountedPrice: this.chosenDiscountedPrice,
       cal: this.cal,
       tags: [...this.tags],
-      optionSetIds: [...this.optionSetIds],
+      optionSetIds: this.keptOptionSetIds(),
       preperationTime: this.preperationTime,
       isDiscounted: this.isDiscounted,
       isVegan: this.isVegan,
@@ -356,12 +405,23 @@ export class ProductEditorController {
       discountedPrice: this.chosenDiscountedPrice,
       cal: this.cal,
       tags: [...this.tags],
-      optionSetIds: [...this.optionSetIds],
+      optionSetIds: this.keptOptionSetIds(),
       preperationTime: this.preperationTime,
       isDiscounted: this.isDiscounted,
       isVegan: this.isVegan,
       recommendedList: [...this.recommendedList],
     });
+  }
+
+  /**
+   * The chosen option sets the record keeps: once the owner's sets are loaded, ids that name no
+   * set any more are left out; before that, every id is kept.
+   */
+  private keptOptionSetIds(): string[] {
+    const { optionSets } = this.deps;
+    if (!optionSets.status.isSuccess && !optionSets.status.isEmpty) return [...this.optionSetIds];
+    const known = new Set(optionSets.optionSets.map((set) => set.id));
+    return this.optionSetIds.filter((id) => known.has(id));
   }
 
   /** A new pick (or none); an upload of a dropped pick that no record names is deleted. */

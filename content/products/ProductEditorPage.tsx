@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { UserController } from '../../accounts/user/UserController';
 import { registry } from '../../core/registry';
 import { type NeededSelection, screenPage } from '../../core/ui';
 import { CatController } from '../categories/CatController';
+import { OptionSetController } from '../optionSets/OptionSetController';
+import { registerOptionSets } from '../optionSets/registerOptionSets';
 import { ProductController } from './ProductController';
 import { ProductEditorController } from './ProductEditorController';
 import { ProductEditorScreen } from './ProductEditorScreen';
 import { registerProductEditor } from './registerProductEditor';
 
+registerOptionSets(registry);
 registerProductEditor(registry);
 
 const inCategory: NeededSelection = { from: () => registry.find(CatController), orBackTo: '/cats' };
@@ -15,7 +19,11 @@ const inCategory: NeededSelection = { from: () => registry.find(CatController), 
 function editorPage(needsSelected: readonly NeededSelection[]): ComponentType {
   return screenPage(
     ProductEditorScreen,
-    () => ({ controller: registry.find(ProductEditorController) }),
+    () => ({
+      controller: registry.find(ProductEditorController),
+      optionSets: registry.find(OptionSetController),
+      users: registry.find(UserController),
+    }),
     { freshEachOpening: [ProductEditorController], needsSelected },
   );
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { UserController } from '../../accounts/user/UserController';
+import { UserController } from '../../accounts/user/UserController';
 import { ApiError } from '../../core/api/ApiError';
 import { config } from '../../core/config';
+import { ListStatus } from '../../core/lists/ListStatus';
 import { LoadingController } from '../../core/loading/LoadingController';
-import { Cat, Lang, Menu, MyUser, Product } from '../../core/records';
+import { Cat, Lang, Menu, MyUser, Option, OptionSet, Product } from '../../core/records';
 import { registry } from '../../core/registry';
 import { deferred } from '../../core/testing/deferred';
 import { OverlayHost, type PickedImage } from '../../core/ui';
@@ -58,15 +59,28 @@ const stored = new Product({
 
 const loading = new LoadingController();
 registry.put(LoadingController, loading);
+// Names are shown in the owner's main language, read from the current owner.
+registry.put(UserController, { user: owner } as unknown as UserController);
+afterAll(() => registry.remove(UserController, { force: true }));
+
+const ownerSets = ['set-a', 'set-b', 'set-c', 'set-d'].map(
+  (id) => new OptionSet({ id, name: { en: id }, oOrder: [`${id}-small`, `${id}-large`] }),
+);
+const ownerOptions = ownerSets.flatMap((set) => [
+  new Option({ id: `${set.id}-small`, osId: set.id!, name: { en: 'small cup' }, price: 0 }),
+  new Option({ id: `${set.id}-large`, osId: set.id!, name: { en: 'large cup' }, isActive: false }),
+]);
 
 interface Setup {
   selected?: Product | null;
+  /** The owner's option sets, loaded unless `null`. */
+  sets?: OptionSet[] | null;
   saved?: () => Promise<boolean>;
   upload?: () => Promise<string | null>;
   pick?: () => Promise<PickedImage | null>;
 }
 
-function openEditor({ selected = null, saved, upload, pick }: Setup = {}) {
+function openEditor({ selected = null, saved, upload, pick, sets = ownerSets }: Setup = {}) {
   const products = {
     selected,
     add: jest.fn(saved ?? (async () => true)),
@@ -77,8 +91,14 @@ function openEditor({ selected = null, saved, upload, pick }: Setup = {}) {
     removeImage: jest.fn(),
   };
   const close = jest.fn();
+  const optionSets = {
+    optionSets: sets ?? [],
+    allOptions: ownerOptions,
+    status: sets === null ? ListStatus.loading() : ListStatus.success(),
+  };
   const controller = new ProductEditorController({
     products: products as unknown as ProductController,
+    optionSets,
     cats: { selected: new Cat({ id: 'cat-1', menuId: 'menu-1' }) } as unknown as CatController,
     menus: { selectedMenu: new Menu({ id: 'menu-1' }) } as unknown as MenuController,
     users: { user: owner } as unknown as UserController,
@@ -89,7 +109,11 @@ function openEditor({ selected = null, saved, upload, pick }: Setup = {}) {
   });
   render(
     <>
-      <ProductEditorScreen controller={controller} />
+      <ProductEditorScreen
+        controller={controller}
+        optionSets={optionSets}
+        users={{ user: owner }}
+      />
       <OverlayHost />
     </>,
   );
@@ -281,7 +305,7 @@ describe('ProductEditorController.edit', () => {
     const { controller, products, images } = openEditor({ selected: stored });
     expect(controller.imageUrl).toBe(`${config.imageBaseUrl}/old-image`);
     act(() => fireEvent.press(screen.getByLabelText('remove_image')));
-    act(() => fireEvent.press(within(dialog()).getByLabelText('remove_image')));
+    act(() => fireEvent.press(within(dialog()).getByRole('button', { name: 'remove_image' })));
     expect(images.removeImage).not.toHaveBeenCalled();
     expect(screen.getByLabelText('upload')).toBeTruthy();
 
@@ -368,7 +392,7 @@ describe('ProductEditorController picture and time', () => {
 
     act(() => fireEvent.press(screen.getByLabelText('set_duration')));
     type('set_duration', '45');
-    act(() => fireEvent.press(within(dialog()).getByLabelText('save')));
+    act(() => fireEvent.press(within(dialog()).getByRole('button', { name: 'save' })));
     expect(screen.getByText('45 min')).toBeTruthy();
     await save();
     expect(sentProduct(products.edit).preperationTime).toBe(45 * minute);
@@ -381,5 +405,121 @@ describe('ProductEditorController picture and time', () => {
     expect(products.selected).toBeNull();
     expect(controller.pickedImage).toBeNull();
     expect(controller.imageUrl).toBe('');
+  });
+});
+
+describe('ProductEditorController option sets', () => {
+  /** Opens the picker's working choice, checks and unchecks, then saves or cancels. */
+  function pick(controller: ProductEditorController, steps: [string, boolean][], keep: boolean) {
+    act(() => {
+      controller.startPicking();
+      for (const [id, checked] of steps) controller.checkOptionSet(id, checked);
+      if (keep) controller.savePicked();
+      else controller.cancelPicking();
+    });
+  }
+
+  it.each<[string, [string, boolean][], boolean, string[]]>([
+    [
+      'kept ones in order, then new ones in check order',
+      [
+        ['set-d', true],
+        ['set-a', false],
+        ['set-c', true],
+      ],
+      true,
+      ['set-b', 'set-d', 'set-c'],
+    ],
+    [
+      'nothing on "cancel"',
+      [
+        ['set-d', true],
+        ['set-a', false],
+      ],
+      false,
+      ['set-a', 'set-b'],
+    ],
+    [
+      'a set checked again goes last',
+      [
+        ['set-a', false],
+        ['set-a', true],
+      ],
+      true,
+      ['set-b', 'set-a'],
+    ],
+  ])('the picker chooses %s', (_case, steps, keep, chosen) => {
+    const { controller } = openEditor({ selected: stored });
+    pick(controller, steps, keep);
+    expect([...controller.optionSetIds]).toEqual(chosen);
+    expect(controller.pickedOptionSetIds).toHaveLength(0);
+  });
+
+  it('moves a chosen set by the places the list reports', () => {
+    const { controller } = openEditor({
+      selected: stored.copyWith({ optionSetIds: ['set-a', 'set-b', 'set-c'] }),
+    });
+    act(() => controller.reorderOptionSets(0, 2));
+    expect([...controller.optionSetIds]).toEqual(['set-b', 'set-c', 'set-a']);
+  });
+
+  it.each<[string, OptionSet[] | null, string[]]>([
+    ['leaves out sets that no longer exist', ownerSets.slice(1), ['set-b']],
+    ['keeps every set while the sets are not loaded', null, ['set-a', 'set-b']],
+  ])('the save %s', async (_case, sets, kept) => {
+    const { products } = openEditor({ selected: stored, sets });
+    await save();
+    expect(sentProduct(products.edit).optionSetIds).toEqual(kept);
+  });
+});
+
+describe('OptionSetPickerSheet', () => {
+  const openPicker = () => act(() => fireEvent.press(screen.getByLabelText('select_optionsets')));
+  const checkbox = (name: string) => within(dialog()).getByRole('checkbox', { name });
+
+  it('shows the chosen active sets and, opened, their active options with prices', () => {
+    const inactive = ownerSets.map((set) =>
+      set.id === 'set-b' ? set.copyWith({ isActive: false }) : set,
+    );
+    openEditor({
+      selected: stored.copyWith({ optionSetIds: ['set-c', 'gone', 'set-b', 'set-a'] }),
+      sets: inactive,
+    });
+    expect(screen.getByLabelText('Set-c')).toBeTruthy();
+    expect(screen.getByLabelText('Set-a')).toBeTruthy();
+    expect(screen.queryByLabelText('Set-b')).toBeNull();
+    act(() => fireEvent.press(screen.getByLabelText('Set-c')));
+    expect(screen.getByText('Small Cup')).toBeTruthy();
+    expect(screen.getByText('free')).toBeTruthy();
+    expect(screen.queryByText('Large Cup')).toBeNull();
+  });
+
+  it('checks the chosen sets and saves the new choice', () => {
+    const { controller } = openEditor({ selected: stored });
+    openPicker();
+    expect(checkbox('Set-a')).toBeChecked();
+    expect(checkbox('Set-c')).not.toBeChecked();
+    act(() => fireEvent.press(checkbox('Set-c')));
+    act(() => fireEvent.press(checkbox('Set-a')));
+    act(() => fireEvent.press(within(dialog()).getByLabelText('save')));
+    expect([...controller.optionSetIds]).toEqual(['set-b', 'set-c']);
+    expect(overlayStore.hasDialog).toBe(false);
+  });
+
+  it('changes nothing on "cancel"', () => {
+    const { controller } = openEditor({ selected: stored });
+    openPicker();
+    act(() => fireEvent.press(checkbox('Set-d')));
+    act(() => fireEvent.press(within(dialog()).getByLabelText('cancel')));
+    expect([...controller.optionSetIds]).toEqual(['set-a', 'set-b']);
+  });
+
+  it('shows only its text and buttons when no set is active', () => {
+    openEditor({ sets: ownerSets.map((set) => set.copyWith({ isActive: false })) });
+    openPicker();
+    expect(within(dialog()).getByText('option_picker')).toBeTruthy();
+    expect(within(dialog()).queryAllByRole('checkbox')).toHaveLength(0);
+    expect(within(dialog()).getByLabelText('save')).toBeTruthy();
+    expect(within(dialog()).getByLabelText('cancel')).toBeTruthy();
   });
 });

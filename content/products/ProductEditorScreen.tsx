@@ -1,18 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import type { UserController } from '../../accounts/user/UserController';
 import { translate } from '../../core/i18n/translate';
 import { AppBackButton, AppColors, AppHeaderBar, LoadingOverlay } from '../../core/ui';
+import { OptionSetsSection, type OptionSetsSectionProps } from './OptionSetsSection';
 import type { ProductEditorController } from './ProductEditorController';
 import { ProductForm } from './ProductForm';
 
 export interface ProductEditorScreenProps {
   controller: ProductEditorController;
+  optionSets: OptionSetsSectionProps['optionSets'];
+  users: Pick<UserController, 'user'>;
 }
 
 /** "/products/create" and "/products/edit": one product's form, saved by the top bar's "save". */
 export const ProductEditorScreen = observer(function ProductEditorScreen({
   controller,
+  optionSets,
+  users,
 }: ProductEditorScreenProps) {
   return (
     <LoadingOverlay>
@@ -24,7 +30,12 @@ export const ProductEditorScreen = observer(function ProductEditorScreen({
           action={() => void controller.save()}
           actionLabel={translate('save')}
         />
-        <ProductForm controller={controller} />
+        <ProductForm
+          controller={controller}
+          optionSets={
+            <OptionSetsSection controller={controller} optionSets={optionSets} users={users} />
+          }
+        />
       </View>
     </LoadingOverlay>
   );

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ScrollViewContainer } from 'react-native-reorderable-list';
 
 import { translate } from '../../core/i18n/translate';
 import { AppTextField, Form } from '../../core/ui';
@@ -21,79 +23,82 @@ export function ProductForm({ controller, optionSets }: ProductFormProps) {
   const { start, fields } = controller;
   return (
     <Form ref={controller.form}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ProductImageSection controller={controller} />
-        <Gap />
-        <AppTextField
-          label={translate('name')}
-          keyboard="name"
-          focusNode={controller.nameFocus}
-          initialText={start.name}
-          onChanged={fields.name}
-          onSaved={fields.name}
-          validate
-        />
-        <Gap />
-        <AppTextField
-          label={translate('price')}
-          keyboard="decimal"
-          inputFilters={[priceFilter]}
-          initialText={start.price}
-          onSaved={fields.price}
-          validate
-        />
-        <Gap />
-        <DiscountedPriceRow controller={controller} />
-        <Gap />
-        <AppTextField
-          hint={translate('descp')}
-          keyboard="multiline"
-          maxLines={6}
-          initialText={start.description}
-          onSaved={fields.description}
-          validate={false}
-        />
-        <Gap />
-        <AppTextField
-          label={translate('ingredients')}
-          keyboard="name"
-          initialText={start.ingredients}
-          onSaved={fields.ingredients}
-          validate={false}
-        />
-        <Gap />
-        <AppTextField
-          label={translate('unit')}
-          keyboard="name"
-          initialText={start.unit}
-          onSaved={fields.unit}
-          validate={false}
-        />
-        <Gap />
-        <AppTextField
-          label={translate('cal')}
-          keyboard="decimal"
-          inputAction="done"
-          inputFilters={[priceFilter]}
-          initialText={start.cal}
-          onSaved={fields.cal}
-          validate={false}
-        />
-        <Gap />
-        <VeganRow controller={controller} />
-        <Gap />
-        <PreparationTimeRow controller={controller} />
-        {optionSets ? (
-          <>
-            <View style={styles.beforeOptionSets} />
-            {optionSets}
-          </>
-        ) : null}
-      </ScrollView>
+      {/* The chosen option sets are dragged inside the form's scrolling. */}
+      <GestureHandlerRootView style={styles.scroll}>
+        <ScrollViewContainer
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <ProductImageSection controller={controller} />
+          <Gap />
+          <AppTextField
+            label={translate('name')}
+            keyboard="name"
+            focusNode={controller.nameFocus}
+            initialText={start.name}
+            onChanged={fields.name}
+            onSaved={fields.name}
+            validate
+          />
+          <Gap />
+          <AppTextField
+            label={translate('price')}
+            keyboard="decimal"
+            inputFilters={[priceFilter]}
+            initialText={start.price}
+            onSaved={fields.price}
+            validate
+          />
+          <Gap />
+          <DiscountedPriceRow controller={controller} />
+          <Gap />
+          <AppTextField
+            hint={translate('descp')}
+            keyboard="multiline"
+            maxLines={6}
+            initialText={start.description}
+            onSaved={fields.description}
+            validate={false}
+          />
+          <Gap />
+          <AppTextField
+            label={translate('ingredients')}
+            keyboard="name"
+            initialText={start.ingredients}
+            onSaved={fields.ingredients}
+            validate={false}
+          />
+          <Gap />
+          <AppTextField
+            label={translate('unit')}
+            keyboard="name"
+            initialText={start.unit}
+            onSaved={fields.unit}
+            validate={false}
+          />
+          <Gap />
+          <AppTextField
+            label={translate('cal')}
+            keyboard="decimal"
+            inputAction="done"
+            inputFilters={[priceFilter]}
+            initialText={start.cal}
+            onSaved={fields.cal}
+            validate={false}
+          />
+          <Gap />
+          <VeganRow controller={controller} />
+          <Gap />
+          <PreparationTimeRow controller={controller} />
+          {optionSets ? (
+            <>
+              <View style={styles.beforeOptionSets} />
+              {optionSets}
+            </>
+          ) : null}
+        </ScrollViewContainer>
+      </GestureHandlerRootView>
     </Form>
   );
 }

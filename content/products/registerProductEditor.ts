@@ -4,6 +4,7 @@ import type { Registry } from '../../core/registry';
 import { CatController } from '../categories/CatController';
 import { ImageService } from '../images/ImageService';
 import { MenuController } from '../menus/MenuController';
+import { OptionSetController } from '../optionSets/OptionSetController';
 import { ProductController } from './ProductController';
 import { ProductEditorController } from './ProductEditorController';
 
@@ -14,6 +15,7 @@ export function registerProductEditor(registry: Registry): void {
     () =>
       new ProductEditorController({
         products: registry.find(ProductController),
+        optionSets: registry.find(OptionSetController),
         cats: registry.find(CatController),
         menus: registry.find(MenuController),
         users: registry.find(UserController),

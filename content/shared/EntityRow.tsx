@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fillIn } from '../../core/i18n/fillIn';
 import { translate } from '../../core/i18n/translate';
 import { goTo, type RouteName } from '../../core/navigation';
 import type { LocalizedText } from '../../core/records';
 import {
   AppColors,
+  AppSwitch,
   ButtonOrder,
   capitalised,
   InfoStateView,
   scaleToScreenWidth,
   Utils,
+  webProps,
 } from '../../core/ui';
 import type { EntityListController } from './EntityListController';
 import { type ItemAction, ItemActionsMenu, itemActionsMenuHeight } from './ItemActionsMenu';
@@ -37,6 +40,8 @@ export interface EntityRowProps<T extends RowRecord<T>> {
   currency?: string;
   /** Starts dragging the row (reorderable lists). */
   onLongPress?: () => void;
+  /** The row's place in its list, which screen readers count even when only a part is drawn. */
+  position?: { index: number; count: number };
 }
 
 const grey = '#9E9E9E';
@@ -56,7 +61,6 @@ export function entityRowHeight(): number {
   const content = Math.max(itemActionsMenuHeight, nameLines * lineHeightOf(nameFontSize()));
   return gapAbove + content + gapBelow + StyleSheet.hairlineWidth;
 }
-const trackColor = { true: AppColors.orange, false: '#BDBDBD' };
 
 /** One record of a list: its name, its active switch and its actions. */
 export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
@@ -67,6 +71,7 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
   localizeRoute,
   onEdit,
   onLongPress,
+  position,
   currency = '',
 }: EntityRowProps<T>) {
   // The switch shows the owner's choice while it is being saved, then the saved record again:
@@ -113,7 +118,15 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
 
   // The tap area lies under the row's content, so the switch and the menu keep their own taps.
   return (
-    <View role="listitem" accessibilityLabel={name} style={rowStyle}>
+    <View
+      role="listitem"
+      accessibilityLabel={name}
+      style={rowStyle}
+      {...webProps({
+        'aria-setsize': position?.count,
+        'aria-posinset': position && position.index + 1,
+      })}
+    >
       <Pressable
         onPress={onTap}
         onLongPress={onLongPress}
@@ -137,15 +150,12 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
           </Text>
         ) : null}
         <View style={styles.controls}>
-          <Switch
+          <AppSwitch
             value={active}
             onValueChange={toggle}
-            trackColor={trackColor}
-            thumbColor={AppColors.white}
-            {...{ activeThumbColor: AppColors.white }}
-            accessibilityLabel={translate('a11y_active')}
+            accessibilityLabel={fillIn(translate('a11y_active'), { name })}
           />
-          <ItemActionsMenu onSelected={onSelected} edit={showEdit} remove localize />
+          <ItemActionsMenu onSelected={onSelected} edit={showEdit} remove localize name={name} />
         </View>
       </View>
     </View>

@@ -7,7 +7,7 @@ import { type StatusSource, StatusView } from '../../core/ui';
 import { EmptyListView } from './EmptyListView';
 import type { EntityListController } from './EntityListController';
 import { EntityRow, type RowRecord } from './EntityRow';
-import { ReorderableEntityList } from './ReorderableEntityList';
+import { ReorderableEntityList, type RowPosition } from './ReorderableEntityList';
 
 /** A list controller whose records the owner reorders by dragging. */
 export interface ReorderableRowSource<T> extends EntityListController<T>, StatusSource<T> {
@@ -41,7 +41,7 @@ export const EntityRowList = observer(function EntityRowList<T extends RowRecord
   const hasEdit = onEdit !== undefined;
 
   const renderRow = useCallback(
-    (record: T, startDrag: () => void) => (
+    (record: T, startDrag: () => void, position: RowPosition) => (
       <EntityRow
         record={record}
         controller={controller}
@@ -50,6 +50,7 @@ export const EntityRowList = observer(function EntityRowList<T extends RowRecord
         localizeRoute={localizeRoute}
         onEdit={hasEdit ? () => actions.current.onEdit?.(record) : undefined}
         onLongPress={startDrag}
+        position={position}
         currency={currency}
       />
     ),

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { fillIn } from '../../core/i18n/fillIn';
 import { translate } from '../../core/i18n/translate';
-import { AppColors, PressFadeButton } from '../../core/ui';
+import { AppColors, PopupMenu, touchTarget } from '../../core/ui';
 
 export type ItemAction = 'edit' | 'localize' | 'remove';
 
@@ -11,89 +11,56 @@ export interface ItemActionsMenuProps {
   edit: boolean;
   remove: boolean;
   localize: boolean;
+  /** The name of the record the actions are for, which screen readers say with the button. */
+  name: string;
 }
 
-const menuWidth = 180;
-const hitPadding = 6;
+const facePadding = 6;
+const boxPaddingX = 7;
 const boxPadding = 4;
 const dotSize = 6;
 const dotGap = 2;
-/** The button's whole height (its tap area), which rows of a known height build on. */
-export const itemActionsMenuHeight = 2 * hitPadding + 2 * boxPadding + 3 * dotSize + 2 * dotGap;
+const faceWidth = 2 * facePadding + 2 * boxPaddingX + dotSize;
+/** The button's drawn height, which rows of a known height build on; taps reach a little further. */
+export const itemActionsMenuHeight = 2 * facePadding + 2 * boxPadding + 3 * dotSize + 2 * dotGap;
 
 /** The three-dots button of a row and the popup list of what can be done with the row's record. */
-export function ItemActionsMenu({ onSelected, edit, remove, localize }: ItemActionsMenuProps) {
-  const anchor = useRef<View>(null);
-  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
-  const entries = (['edit', 'localize', 'remove'] as const).filter(
-    (entry) => ({ edit, localize, remove })[entry],
-  );
-
-  // The popup hangs below the button's tap area, which reaches past the box by its padding.
-  const open = () => {
-    anchor.current?.measureInWindow((x, y, width, height) => {
-      setPosition({
-        top: y + height + hitPadding,
-        right: Math.max(8, windowRight(x + width + hitPadding)),
-      });
-    });
-  };
-  const choose = (entry: ItemAction) => {
-    setPosition(null);
-    onSelected(entry);
-  };
-
+export function ItemActionsMenu({
+  onSelected,
+  edit,
+  remove,
+  localize,
+  name,
+}: ItemActionsMenuProps) {
+  const entries = (['edit', 'localize', 'remove'] as const)
+    .filter((entry) => ({ edit, localize, remove })[entry])
+    .map((entry) => ({ value: entry, label: translate(entry) }));
   return (
-    <>
-      <PressFadeButton
-        onPressed={open}
-        accessibilityLabel={translate('a11y_actions')}
-        style={styles.hit}
-      >
-        <View ref={anchor} collapsable={false} style={styles.box}>
+    <PopupMenu
+      label={fillIn(translate('a11y_actions'), { name })}
+      entries={entries}
+      onSelected={onSelected}
+      buttonStyle={styles.target}
+    >
+      <View style={styles.face}>
+        <View style={styles.box}>
           <View style={styles.dot} />
           <View style={styles.dot} />
           <View style={styles.dot} />
         </View>
-      </PressFadeButton>
-      {/* Mounted only while open: a closed modal still costs every row a portal of its own. */}
-      {position !== null ? (
-        <Modal transparent visible onRequestClose={() => setPosition(null)}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setPosition(null)}
-            accessibilityLabel={translate('a11y_close')}
-          >
-            <View style={[styles.popup, position]} accessibilityRole="menu">
-              {entries.map((entry) => (
-                <Pressable
-                  key={entry}
-                  onPress={() => choose(entry)}
-                  accessibilityRole="menuitem"
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  <Text style={styles.label}>{translate(entry)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Modal>
-      ) : null}
-    </>
+      </View>
+    </PopupMenu>
   );
 }
 
-/** The popup's right edge lines up with the button's. */
-function windowRight(rightEdge: number): number {
-  return Dimensions.get('window').width - rightEdge;
-}
-
 const styles = StyleSheet.create({
-  hit: { padding: hitPadding },
+  face: { padding: facePadding },
+  // The tappable box reaches past the face into the gap before the switch and the padding after.
+  target: touchTarget(faceWidth, itemActionsMenuHeight, { left: 4, right: 8 }),
   box: {
     backgroundColor: AppColors.orange,
     borderRadius: 3,
-    paddingHorizontal: 7,
+    paddingHorizontal: boxPaddingX,
     paddingVertical: boxPadding,
     gap: dotGap,
     alignItems: 'center',
@@ -104,16 +71,4 @@ const styles = StyleSheet.create({
     borderRadius: dotSize / 2,
     backgroundColor: AppColors.black,
   },
-  backdrop: { flex: 1 },
-  popup: {
-    position: 'absolute',
-    width: menuWidth,
-    padding: 8,
-    backgroundColor: AppColors.white,
-    borderRadius: 4,
-    boxShadow: '0px 4px 12px 0px rgba(0,0,0,0.2)',
-  },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: '#0000000F' },
-  label: { fontSize: 16, color: AppColors.black },
 });

@@ -16,9 +16,15 @@ export interface ReorderableEntityListProps<T extends Identified> {
    * Draws one row; `startDrag` is what the row's long press calls. Pass a stable function
    * (useCallback): a new one redraws every row.
    */
-  renderRow: (record: T, startDrag: () => void) => ReactElement;
+  renderRow: (record: T, startDrag: () => void, position: RowPosition) => ReactElement;
   /** A drop: the row's old position and its position after the move. */
   onMove: (from: number, to: number) => void;
+}
+
+/** A row's place in the list: screen readers announce it ("3 of 12"). */
+export interface RowPosition {
+  index: number;
+  count: number;
 }
 
 /** The dragged row's opacity while it moves. */
@@ -49,8 +55,10 @@ export function ReorderableEntityList<T extends Identified>({
   // The list redraws every cell of its window whenever the window moves: the memoised row
   // keeps that to the cell itself unless the row's own record changed.
   const renderItem: ListRenderItem<T> = useCallback(
-    ({ item }) => <DraggableRow record={item} renderRow={renderRow} />,
-    [renderRow],
+    ({ item, index }) => (
+      <DraggableRow record={item} renderRow={renderRow} index={index} count={data.length} />
+    ),
+    [renderRow, data.length],
   );
 
   // The dragged row is drawn faint while it moves. The opacity is a shared value set back before
@@ -91,6 +99,7 @@ export function ReorderableEntityList<T extends Identified>({
           cellAnimations={cellAnimations}
           onDragStart={onDragStart}
           onDragEnd={onDragEnd}
+          role="list"
           style={styles.list}
           contentContainerStyle={styles.content}
           // A screen of rows first, then a few rows at a time and a screen either side: every
@@ -105,18 +114,24 @@ export function ReorderableEntityList<T extends Identified>({
   );
 }
 
-interface DraggableRowProps<T> {
+interface DraggableRowProps<T> extends RowPosition {
   record: T;
-  renderRow: (record: T, startDrag: () => void) => ReactElement;
+  renderRow: (record: T, startDrag: () => void, position: RowPosition) => ReactElement;
 }
 
-const DraggableRow = memo(function DraggableRow<T>({ record, renderRow }: DraggableRowProps<T>) {
+const DraggableRow = memo(function DraggableRow<T>({
+  record,
+  renderRow,
+  index,
+  count,
+}: DraggableRowProps<T>) {
   const drag = useReorderableDrag();
+  const position = useMemo(() => ({ index, count }), [index, count]);
   const start = useCallback(() => {
     holdTouchForDrag();
     drag();
   }, [drag]);
-  return renderRow(record, start);
+  return renderRow(record, start, position);
 }) as <T>(props: DraggableRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({

@@ -44,3 +44,25 @@ export function readText(response: ApiResponse): string | null {
   if (typeof data !== 'string') fail(response, 'expected a text');
   return data;
 }
+
+/**
+ * A JSON list read element by element: an element that `read` cannot turn into a record is
+ * handed to `skip` with its error and left out, so one bad record does not hide the others.
+ */
+export function readListSkipping<T>(
+  response: ApiResponse,
+  read: (json: JsonMap) => T,
+  skip: (error: unknown, index: number) => void,
+): T[] {
+  const { data } = response;
+  if (!Array.isArray(data)) fail(response, 'expected a list');
+  return data.flatMap((element, index) => {
+    try {
+      if (!isMap(element)) throw new TypeError(`element ${index} is not an object`);
+      return [read(element)];
+    } catch (error) {
+      skip(error, index);
+      return [];
+    }
+  });
+}

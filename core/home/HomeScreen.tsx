@@ -15,8 +15,8 @@ interface HomeTileEntry {
 export interface HomeScreenProps {
   /** Opens the owner's public menu (the page builder knows the owner). */
   onPreview: () => void;
-  /** Opens the QR code sheet; absent until that sheet exists. */
-  onQrCode?: () => void;
+  /** Opens the QR code sheet. */
+  onQrCode: () => void;
 }
 
 function homeTiles({
@@ -33,7 +33,7 @@ function homeTiles({
       { titleKey: 'customize', icon: AppIcons.palette, action: () => goTo('/profile') },
     ],
     [
-      { titleKey: 'qrcode', icon: AppIcons.qr, action: () => onQrCode?.() },
+      { titleKey: 'qrcode', icon: AppIcons.qr, action: onQrCode },
       { titleKey: 'preview', icon: AppIcons.preview, action: onPreview },
     ],
     [

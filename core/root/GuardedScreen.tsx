@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isLoggedIn } from '../startup/isLoggedIn';
 import { backClosesDialog, type BeforeRemoveEvent } from './backClosesDialog';
@@ -35,8 +36,17 @@ export function guardScreen(route: string, Screen: ComponentType): ComponentType
         (target) => navigation.reset({ index: 0, routes: [{ name: target }] }),
       );
     }, [allowed, navigation]);
-    return allowed ? <Screen /> : null;
+    // Each page is the main landmark, so screen readers jump straight to it.
+    return allowed ? (
+      <View role="main" style={styles.page}>
+        <Screen />
+      </View>
+    ) : null;
   }
   Guarded.displayName = `Guarded(${route})`;
   return Guarded;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -17,12 +17,13 @@ import { hideHtmlSplash } from '../startup/htmlSplash';
 import { registerControllers } from '../startup/registerControllers';
 import { AppColors, OverlayHost } from '../ui';
 import { guardScreen } from './GuardedScreen';
+import { appTitle, followInterfaceLanguage, pageTitle } from './pageTitle';
 import { whenFirstPagePainted } from './firstPage';
 import { precacheAssets } from './precacheAssets';
 import { routeAllowed, routeGuard } from './routeGuard';
 import { type AppRoute, appRoutes, notFoundRoute } from './routes';
 
-export const appTitle = 'Tesmivar Console';
+export { appTitle } from './pageTitle';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -71,6 +72,7 @@ export function RootView() {
       hideHtmlSplash();
       precacheAssets();
     });
+    const stopFollowing = followInterfaceLanguage();
     // A session refused by the service (or ended in another tab) ends on this device too: the
     // login page says so, and signing in again returns to the page.
     const stopGuard = reaction(
@@ -85,6 +87,7 @@ export function RootView() {
     );
     return () => {
       cancelPrecache();
+      stopFollowing();
       stopGuard();
     };
   }, []);
@@ -95,7 +98,7 @@ export function RootView() {
         ref={navigationRef}
         theme={appTheme}
         linking={linking}
-        documentTitle={{ formatter: () => appTitle }}
+        documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
       >
         <Stack.Navigator
           initialRouteName="/"

@@ -1,5 +1,9 @@
+import { openPublicMenu } from '../../reach/preview/publicMenu';
+import { showQrSheet } from '../../reach/qr/showQrSheet';
 import { HomeScreen } from '../home/HomeScreen';
 import { screenPage } from '../ui';
-import { openPublicMenu } from './openPublicMenu';
 
-export const HomePage = screenPage(HomeScreen, () => ({ onPreview: openPublicMenu }));
+export const HomePage = screenPage(HomeScreen, () => ({
+  onPreview: () => void openPublicMenu(),
+  onQrCode: showQrSheet,
+}));

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../../accounts/login/LoginScreen';
+import type { TranslationKey } from '../i18n/translate';
 import { NotFoundScreen } from '../ui';
 import { HomePage } from './homePage';
 import { lazyScreen } from './lazyScreen';
@@ -11,6 +12,8 @@ export interface AppRoute {
   readonly name: string;
   /** Builds the page afresh each time the route is opened. */
   readonly screen: ComponentType;
+  /** Translation key of the page's name, the browser tab's title; null: the app's name alone. */
+  readonly title: TranslationKey | null;
 }
 
 /** The page of a route whose screen is not in the app yet: the not-found page. */
@@ -20,16 +23,17 @@ const notBuiltYet: ComponentType = NotFoundScreen;
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
  * here fails the type check. Only the pages a start can open first (the launch page, login and
  * home) are in the first JavaScript file; every other page is a chunk of its own, fetched when it
- * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)) }`.
+ * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)), title: 'statistics' }`.
  */
 export const appRoutes = [
-  { name: '/', screen: SplashScreen },
-  { name: '/login', screen: LoginPage },
+  { name: '/', screen: SplashScreen, title: null },
+  { name: '/login', screen: LoginPage, title: 'login' },
   {
     name: '/register',
     screen: lazyScreen(() =>
       import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
     ),
+    title: 'register',
   },
   {
     name: '/forgot-pw',
@@ -38,73 +42,116 @@ export const appRoutes = [
         (m) => m.ForgotPasswordPage,
       ),
     ),
+    title: 'forgot_pw',
   },
-  { name: '/home', screen: HomePage },
+  { name: '/home', screen: HomePage, title: 'home' },
   {
     name: '/settings',
     screen: lazyScreen(() =>
       import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
     ),
+    title: 'settings',
   },
-  { name: '/faq', screen: notBuiltYet },
-  { name: '/profile', screen: notBuiltYet },
+  {
+    name: '/faq',
+    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
+    title: 'faq',
+  },
+  {
+    name: '/profile',
+    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+    title: 'customize',
+  },
   {
     name: '/contact',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ContactPage)),
+    title: 'contact',
   },
   {
     name: '/cats',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
+    title: 'categories',
   },
-  { name: '/cats/localize', screen: notBuiltYet },
+  { name: '/cats/localize', screen: notBuiltYet, title: 'localize' },
   {
     name: '/products',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
+    title: 'products',
   },
-  { name: '/products/localize', screen: notBuiltYet },
+  { name: '/products/localize', screen: notBuiltYet, title: 'localize' },
   {
     name: '/option-sets',
     screen: lazyScreen(() =>
       import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetsPage),
     ),
+    title: 'optionsets',
   },
-  { name: '/option-sets/localize', screen: notBuiltYet },
+  { name: '/option-sets/localize', screen: notBuiltYet, title: 'localize' },
   {
     name: '/options',
     screen: lazyScreen(() =>
       import('../../content/optionSets/optionSetPages').then((m) => m.OptionsPage),
     ),
+    title: 'options',
   },
-  { name: '/options/localize', screen: notBuiltYet },
+  { name: '/options/localize', screen: notBuiltYet, title: 'localize' },
   // One editor: in edit mode when the products page chose a product.
   {
     name: '/products/create',
     screen: lazyScreen(() =>
       import('../../content/products/ProductEditorPage').then((m) => m.ProductCreatePage),
     ),
+    title: 'add_product',
   },
   {
     name: '/products/edit',
     screen: lazyScreen(() =>
       import('../../content/products/ProductEditorPage').then((m) => m.ProductEditPage),
     ),
+    title: 'edit_product',
   },
-  { name: '/lang', screen: notBuiltYet },
+  { name: '/lang', screen: notBuiltYet, title: 'langs' },
   {
     name: '/chat',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),
+    title: 'chat',
   },
-  { name: '/dashboard', screen: notBuiltYet },
-  { name: '/qr', screen: notBuiltYet },
-  { name: '/blog', screen: notBuiltYet },
-  { name: '/blog-details', screen: notBuiltYet },
-  { name: '/layout', screen: notBuiltYet },
+  {
+    name: '/dashboard',
+    screen: lazyScreen(() =>
+      import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
+    ),
+    title: 'statistics',
+  },
+  {
+    name: '/qr',
+    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+    title: 'qrcode',
+  },
+  {
+    name: '/blog',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
+    title: 'announcements',
+  },
+  {
+    name: '/blog-details',
+    screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
+    title: 'announcements',
+  },
+  {
+    name: '/layout',
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+    ),
+    title: 'layouts',
+  },
 ] as const satisfies readonly AppRoute[];
 
 /** Shown for every route (and browser address) the table does not know. */
 export const notFoundRoute = {
   name: '/not-found',
   screen: NotFoundScreen,
+  title: 'not_found_title',
 } as const satisfies AppRoute;
 
 /** A route of the app: a name of the table, or the not-found page. */

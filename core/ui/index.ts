@@ -11,6 +11,10 @@ export { PressFadeButton, type PressFadeButtonProps } from './buttons/PressFadeB
 export { PrimaryButton, type PrimaryButtonProps } from './buttons/PrimaryButton';
 export { SmallTextButton, type SmallTextButtonProps } from './buttons/SmallTextButton';
 export { AppBackButton, closeTopmost } from './buttons/AppBackButton';
+export { AppSwitch, type AppSwitchProps } from './buttons/AppSwitch';
+export { TextLink, type TextLinkProps } from './buttons/TextLink';
+export { touchTarget, minTouchTarget } from './a11y/touchTarget';
+export { webProps, type WebOnlyProps } from './a11y/webProps';
 export { TitleText, type TitleTextProps } from './text/TitleText';
 export { capitalised, titleParts } from './text/titleParts';
 export { WhiteCard } from './layout/WhiteCard';
@@ -20,7 +24,9 @@ export { ProgressIndicator } from './layout/ProgressIndicator';
 export { Utils } from './overlay/Utils';
 export { OverlayHost } from './overlay/OverlayHost';
 export { useDialogClose } from './overlay/DialogContext';
-export type { CornerRadii } from './overlay/overlayStore';
+export { PopupMenu, type PopupMenuProps, type PopupMenuEntry } from './overlay/PopupMenu';
+export { FocusList } from './a11y/FocusList';
+export type { CornerRadii, DialogOptions } from './overlay/overlayStore';
 export { InfoStateView, ButtonOrder, type InfoStateViewProps } from './overlay/InfoStateView';
 export {
   AppImage,
@@ -57,3 +63,5 @@ export { DropDownField, type DropDownFieldProps, type DropDownItem } from './for
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
 export { screenPage, type NeededSelection, type ScreenPageOptions } from './screenPage';
 export type { PickedImage } from './images/pick/PickedImage';
+// `argb` and `form/Dropdown` are imported by their paths: this file is part of the first page's
+// JavaScript, and only lazily loaded screens use them.

@@ -112,28 +112,25 @@ async function requestsDuring(page: Page, action: () => Promise<void>): Promise<
  * Then a jump to the end: how long until the last row is drawn.
  */
 async function wheelScroll(page: Page): Promise<{ p95: number; over50: number; frames: number }> {
-  await page.evaluate(() => {
-    const state = { frames: [] as number[], last: performance.now(), running: true };
-    (window as unknown as { benchFrames: typeof state }).benchFrames = state;
-    const tick = (now: number) => {
+  await page.evaluate(`(() => {
+    const state = { frames: [], last: performance.now(), running: true };
+    window.benchFrames = state;
+    const tick = (now) => {
       state.frames.push(now - state.last);
       state.last = now;
       if (state.running) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   await page.mouse.move(187, 400);
   const started = Date.now();
   while (Date.now() - started < 5000) {
     await page.mouse.wheel(0, 120);
     await page.waitForTimeout(16);
   }
-  const frames = await page.evaluate(() => {
-    const state = (window as unknown as { benchFrames: { frames: number[]; running: boolean } })
-      .benchFrames;
-    state.running = false;
-    return state.frames.slice(1);
-  });
+  const frames = (await page.evaluate(
+    '(() => { window.benchFrames.running = false; return window.benchFrames.frames.slice(1); })()',
+  )) as number[];
   const sorted = [...frames].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
   return { p95, over50: frames.filter((frame) => frame > 50).length, frames: frames.length };
@@ -271,12 +268,9 @@ async function main(): Promise<void> {
       const started = Date.now();
       await tap.click();
 
-      await visible(page.getByRole('listitem', { name: 'Product 1', exact: true }))
-        .waitFor()
-        .catch(async (error: unknown) => {
-          await page.screenshot({ path: '/tmp/i9-benchfail.png' });
-          throw error;
-        });
+      await visible(page.getByRole('listitem', { name: 'Product 1', exact: true })).waitFor({
+        timeout: 120000,
+      });
       report(`Products page mounted, ${count} products (4× CPU)`, ms(Date.now() - started));
       const height = Number(await page.evaluate(`${scrollHeightScript}?.scrollHeight ?? 0`));
       const wheel = await profiled(cdp, `scroll-${count}`, () => wheelScroll(page));

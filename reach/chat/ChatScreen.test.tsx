@@ -69,6 +69,8 @@ describe('ChatScreen', () => {
     await settle();
     expect(service.edit).toHaveBeenCalledTimes(1);
     const opened = service.edit.mock.calls[0]?.[0] as Chat;
+    // Update times go out in UTC.
+    expect(opened.toJson().ua).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     live({ k1: opened.toJson() });
     view.rerender(<ChatScreen controller={controller} />);
     await settle();

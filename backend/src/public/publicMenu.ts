@@ -7,6 +7,7 @@ import type { ContentStore } from '../rest/contentStore';
 import type { UserStore } from '../rest/userStore';
 import type { StatStore } from '../stats/statStore';
 import { localeTag, priceFormatter } from './currency';
+import { layoutOf, menuPageStyle } from './menuPageStyle';
 
 interface Deps {
   content: ContentStore;
@@ -69,6 +70,9 @@ export function renderMenuPage(user: JsonObject, content: ContentStore): string 
       list(menu.co),
       false,
     ).filter(active);
+    const chips = cats
+      .map((cat) => `<a href="#c-${escapeHtml(String(cat._id))}">${escapeHtml(textOf(cat.n))}</a>`)
+      .join('');
     const catHtml = cats.map((cat) => {
       const products = inOrder(
         parse(content.listByParent('products', cat._id as string, owner)),
@@ -76,17 +80,22 @@ export function renderMenuPage(user: JsonObject, content: ContentStore): string 
         false,
       ).filter(active);
       const items = products.map((product) => productHtml(product, textOf, price)).join('\n');
-      return `<section class="cat"><h3>${escapeHtml(textOf(cat.n))}</h3>
-${items || '<p class="muted">No products yet.</p>'}
+      return `<section class="cat" id="c-${escapeHtml(String(cat._id))}"><h3>${escapeHtml(textOf(cat.n))}</h3>
+${items ? `<div class="products">${items}</div>` : '<p class="muted">No products yet.</p>'}
 </section>`;
     });
     return `<section class="menu"><h2>${escapeHtml(textOf(menu.n))}</h2>
+${chips ? `<nav class="chips">${chips}</nav>` : ''}
 ${catHtml.join('\n') || '<p class="muted">This menu is empty.</p>'}
 </section>`;
   });
 
-  const colour = cssColour(typeof user.cl === 'number' ? user.cl : defaultColour);
-  const dark = user.dt === true;
+  const layout = layoutOf(user.l);
+  const style = menuPageStyle(
+    typeof user.cl === 'number' ? user.cl : defaultColour,
+    user.dt === true,
+    layout,
+  );
   const logo =
     typeof user.i === 'string' && isId(user.i)
       ? `<img class="logo" src="/images/${user.i}" alt="">`
@@ -97,26 +106,9 @@ ${catHtml.join('\n') || '<p class="muted">This menu is empty.</p>'}
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-:root{--accent:${colour};--bg:${dark ? '#121212' : '#ffffff'};--fg:${dark ? '#f5f5f5' : '#212121'};--muted:${dark ? '#bdbdbd' : '#757575'};--line:${dark ? '#333333' : '#e0e0e0'}}
-*{box-sizing:border-box}
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:var(--bg);color:var(--fg);line-height:1.4}
-header{background:var(--accent);color:#fff;padding:1.25rem 1rem;display:flex;align-items:center;gap:.75rem}
-header h1{margin:0;font-size:1.5rem;text-shadow:0 1px 2px rgba(0,0,0,.35);overflow-wrap:anywhere}
-.logo{width:56px;height:56px;border-radius:50%;object-fit:cover;background:#fff}
-main{max-width:40rem;margin:0 auto;padding:0 1rem 2rem}
-h2{font-size:1.35rem;margin:1.5rem 0 .5rem;border-bottom:3px solid var(--accent);padding-bottom:.25rem}
-h3{font-size:1.1rem;margin:1.25rem 0 .25rem;color:var(--accent)}
-.product{display:flex;gap:.75rem;padding:.75rem 0;border-bottom:1px solid var(--line)}
-.product img{width:72px;height:72px;object-fit:cover;border-radius:8px;flex:none}
-.info{flex:1;min-width:0}
-.row{display:flex;justify-content:space-between;gap:.5rem;align-items:baseline}
-.name{font-weight:600;overflow-wrap:anywhere}
-.price{white-space:nowrap;font-weight:600}
-.was{text-decoration:line-through;color:var(--muted);font-weight:400;margin-right:.35rem}
-.descp,.muted{color:var(--muted);margin:.2rem 0 0;font-size:.95rem;overflow-wrap:anywhere}
-.tag{display:inline-block;font-size:.8rem;border:1px solid var(--accent);border-radius:999px;padding:0 .5rem;margin-top:.3rem}
+${style}
 </style></head>
-<body>
+<body class="layout-${layout}">
 <header>${logo}<h1>${escapeHtml(title)}</h1></header>
 <main>
 ${sections.join('\n') || '<p class="muted">There is no menu here yet.</p>'}
@@ -135,10 +127,11 @@ function productHtml(
     product.d === true && discounted > 0
       ? `<span class="was">${escapeHtml(price(amount))}</span>${escapeHtml(price(discounted))}`
       : escapeHtml(price(amount));
+  // Layouts with pictures keep the box without one, tinted, so the rows line up.
   const image =
     typeof product.i === 'string' && isId(product.i)
-      ? `<img src="/images/${product.i}" alt="" loading="lazy">`
-      : '';
+      ? `<div class="pic"><img src="/images/${product.i}" alt="" loading="lazy"></div>`
+      : '<div class="pic"></div>';
   const description = textOf(product.dc);
   const ingredients = textOf(product.ig);
   const size = textOf(product.s);
@@ -149,16 +142,6 @@ ${ingredients ? `<p class="descp">${escapeHtml(ingredients)}</p>` : ''}
 ${size ? `<p class="descp">${escapeHtml(size)}</p>` : ''}
 ${product.v === true ? '<span class="tag">vegan</span>' : ''}
 </div></article>`;
-}
-
-/** ARGB as a CSS colour; the alpha byte becomes the opacity. */
-export function cssColour(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = ((value >>> 24) & 0xff) / 255;
-  const red = (value >>> 16) & 0xff;
-  const green = (value >>> 8) & 0xff;
-  const blue = value & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
 }
 
 function notFoundPage(): string {

@@ -1,12 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
   type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
+
+import { activateOnKeys } from '../a11y/activateOnKeys';
+import { webProps } from '../a11y/webProps';
 
 export interface PressFadeButtonProps {
   children: ReactNode;
@@ -17,7 +22,16 @@ export interface PressFadeButtonProps {
   accessibilityRole?: AccessibilityRole;
   /** Busy: taps are ignored and screen readers hear that it is working. */
   busy?: boolean;
+  /** The kind of popup a press opens, for screen readers. */
+  popup?: 'menu' | 'dialog';
+  /** Whether the popup it opens is open now. */
+  expanded?: boolean;
+  /** Marks the one of a set of choices that is in use now. */
+  inUse?: boolean;
+  /** For buttons that are also a choice (checked, selected). */
+  accessibilityState?: AccessibilityState;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** A full run between the two opacities takes this long. */
@@ -34,7 +48,12 @@ export function PressFadeButton({
   accessibilityLabel,
   accessibilityRole = 'button',
   busy = false,
+  popup,
+  expanded,
+  inUse,
+  accessibilityState,
   testID,
+  ref,
 }: PressFadeButtonProps) {
   const opacity = useRef(new Animated.Value(1)).current;
   const current = useRef(1);
@@ -67,8 +86,20 @@ export function PressFadeButton({
       accessibilityRole={accessibilityRole}
       aria-busy={busy || undefined}
       accessibilityLabel={accessibilityLabel}
+      aria-expanded={expanded}
+      accessibilityState={accessibilityState}
+      // The browser build reads only the aria forms.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
+      ref={ref}
       style={[style, { opacity }]}
+      {...webProps({
+        'aria-haspopup': popup,
+        'aria-current': inUse,
+        // The browser leaves links to their address, and these have none.
+        onKeyDown: accessibilityRole === 'link' ? activateOnKeys(onPressed) : undefined,
+      })}
     >
       {children}
     </FadingPressable>

@@ -1,8 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppColors, AppSwatches } from '../AppColors';
 import { scaleToScreenWidth } from '../scaleToScreenWidth';
 import { requiredValidator, type Validator } from '../validators';
+import { webProps } from '../a11y/webProps';
 import { applyInputFilters } from './inputFilters';
 import { useFormContext } from './Form';
 
@@ -39,6 +40,8 @@ export interface AppTextFieldProps {
   accessibilityLabel?: string;
   /** True: checked by its validator, or the required-text one without it; false: never. */
   validate: boolean;
+  /** What the browser or the phone may fill in, where the keyboard kind alone does not say. */
+  autofill?: 'current-password' | 'new-password';
 }
 
 function keyboardProps(kind: FieldKeyboard, obscure: boolean): TextInputProps {
@@ -89,6 +92,7 @@ export function AppTextField({
   capitalise = true,
   accessibilityLabel,
   validate,
+  autofill,
 }: AppTextFieldProps) {
   const form = useFormContext();
   const [ownText, setText] = useState(initialText);
@@ -96,6 +100,7 @@ export function AppTextField({
   const [shownError, setShownError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  const errorId = useId();
 
   const check = (value: string) => (validate ? (validator ?? requiredValidator)(value) : undefined);
 
@@ -160,13 +165,24 @@ export function AppTextField({
         aria-disabled={!enabled}
         secureTextEntry={obscure}
         returnKeyType={inputAction}
-        onSubmitEditing={() => onSubmitted?.(text)}
+        onSubmitEditing={() => {
+          onSubmitted?.(text);
+          // The last field's action key submits the form, as its button would.
+          if (inputAction === 'done') form?.submit?.();
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         numberOfLines={multiline ? maxLines : 1}
         {...keyboardProps(keyboard, obscure)}
+        {...(autofill ? { autoComplete: autofill } : {})}
         {...(capitalise ? {} : { autoCapitalize: 'none' as const })}
         multiline={multiline}
+        {...webProps({
+          'aria-invalid': error !== undefined,
+          'aria-describedby': error ? errorId : undefined,
+          // The browser keeps the focus in the field after Enter, so a refused form can be fixed.
+          blurOnSubmit: false,
+        })}
         style={[
           styles.input,
           {
@@ -178,7 +194,11 @@ export function AppTextField({
           },
         ]}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} nativeID={errorId} role="alert" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -63,6 +63,35 @@ describe('Form', () => {
   });
 });
 
+describe('Form submit', () => {
+  it('runs from the action key of the last field only, as the button would', () => {
+    const onSubmit = jest.fn();
+    const onSubmitted = jest.fn();
+    render(
+      <Form onSubmit={onSubmit}>
+        <AppTextField label="Email" validate inputAction="next" onSubmitted={onSubmitted} />
+        <AppTextField label="Password" validate inputAction="done" />
+      </Form>,
+    );
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a form without a submit action to its fields', () => {
+    const onSubmitted = jest.fn();
+    render(
+      <Form>
+        <AppTextField label="Name" validate inputAction="done" onSubmitted={onSubmitted} />
+      </Form>,
+    );
+    expect(() => fireEvent(screen.getByLabelText('Name'), 'submitEditing')).not.toThrow();
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AppTextField', () => {
   it('keeps only what its filters allow while typing', () => {
     const onChanged = jest.fn();

@@ -24,6 +24,8 @@ export interface FormField {
 interface FormContextValue {
   register(field: FormField): () => void;
   autoValidate: boolean;
+  /** What the form's button does; the last field's action key runs it too. */
+  submit?: () => void;
 }
 
 const FormContext = createContext<FormContextValue | undefined>(undefined);
@@ -36,12 +38,17 @@ export interface FormProps {
   children: ReactNode;
   /** Validate every field on every change, showing messages from the first frame. */
   autoValidate?: boolean;
+  /** What the form's button does; Enter in the last field (action "done") runs it too. */
+  onSubmit?: () => void;
   ref?: Ref<FormHandle>;
 }
 
 /** Groups the fields beneath it so the screen can validate and save them together. */
-export function Form({ children, autoValidate = false, ref }: FormProps) {
+export function Form({ children, autoValidate = false, onSubmit, ref }: FormProps) {
   const fields = useRef(new Set<FormField>()).current;
+  const latestSubmit = useRef(onSubmit);
+  latestSubmit.current = onSubmit;
+  const hasSubmit = onSubmit !== undefined;
 
   useImperativeHandle(
     ref,
@@ -63,8 +70,9 @@ export function Form({ children, autoValidate = false, ref }: FormProps) {
         return () => fields.delete(field);
       },
       autoValidate,
+      submit: hasSubmit ? () => latestSubmit.current?.() : undefined,
     }),
-    [fields, autoValidate],
+    [fields, autoValidate, hasSubmit],
   );
 
   return <FormContext.Provider value={value}>{children}</FormContext.Provider>;

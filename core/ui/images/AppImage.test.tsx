@@ -45,6 +45,18 @@ beforeEach(() => {
 });
 
 describe('AppImage', () => {
+  it('is a named picture with a label and hidden decoration without one', async () => {
+    render(
+      <>
+        <AppImage path="assets/images/logo.png" kind="asset" accessibilityLabel="Tesmivar" />
+        <AppImage path="assets/icons/empty.svg" kind="asset" width={40} height={40} />
+      </>,
+    );
+    await settle();
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'Tesmivar' })).toBeTruthy();
+  });
+
   it('draws an asset SVG in its own colour when no tint is given', async () => {
     render(<AppImage path="assets/icons/menu.svg" kind="asset" width={40} height={40} />);
     await settle();

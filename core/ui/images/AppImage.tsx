@@ -34,6 +34,7 @@ export interface AppImageProps {
   tint?: string;
   /** Size hint for decoding network images. */
   cacheSize?: number;
+  /** What screen readers say; without it the picture counts as decoration and is hidden. */
   accessibilityLabel?: string;
 }
 
@@ -63,8 +64,10 @@ export function AppImage(props: AppImageProps) {
   return (
     <View
       style={[styles.clip, box]}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      // A picture without a label is decoration: screen readers pass over it.
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}
     >
       {isSvg(path) ? (
         <Drawing {...props} />

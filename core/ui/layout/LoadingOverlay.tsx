@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../i18n/translate';
 import { LoadingController } from '../../loading/LoadingController';
 import { registry } from '../../registry';
 import { AppColors } from '../AppColors';
@@ -24,7 +23,7 @@ export const LoadingOverlay = observer(function LoadingOverlay({
         <View
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onStartShouldSetResponder={() => true}
-          accessibilityLabel={translate('a11y_loading')}
+          // Its progress indicator says "Loading" to screen readers.
           accessibilityViewIsModal
         >
           <View style={styles.box}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { translate } from '../../i18n/translate';
 import { AppColors } from '../AppColors';
 
 export interface ProgressIndicatorProps {
@@ -37,6 +38,7 @@ export function ProgressIndicator({
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel={translate('a11y_loading')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

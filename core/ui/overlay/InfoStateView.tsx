@@ -4,7 +4,7 @@ import { goBack } from '../../navigation';
 import { AppColors } from '../AppColors';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { AppImage } from '../images/AppImage';
-import { useDialogClose } from './DialogContext';
+import { useDialogClose, useDialogTitleId } from './DialogContext';
 
 export const ButtonOrder = {
   vertical: 'vertical',
@@ -47,6 +47,7 @@ export function InfoStateView({
   inDialog,
 }: InfoStateViewProps) {
   const closeDialog = useDialogClose();
+  const titleId = useDialogTitleId();
   const buttons: ReactNode[] = confirmText
     ? [
         <PrimaryButton
@@ -78,7 +79,12 @@ export function InfoStateView({
             </>
           ) : null}
           {title ? (
-            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={styles.title}
+              nativeID={inDialog ? titleId : undefined}
+            >
               {title}
             </Text>
           ) : null}

@@ -16,8 +16,9 @@ import { translate } from '../../i18n/translate';
 import { AppColors } from '../AppColors';
 import { cornerStyle } from '../cornerStyle';
 import { appWidth } from '../appWidth';
-import { DialogContext } from './DialogContext';
+import { DialogContext, DialogTitleContext } from './DialogContext';
 import { noticeExitMs, overlayStore, type DialogEntry, type Notice } from './overlayStore';
+import { useDialogFocus } from './useDialogFocus';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** The animated value plus a fixed length. */
@@ -37,35 +38,56 @@ export const OverlayHost = observer(function OverlayHost() {
     const back = BackHandler.addEventListener('hardwareBackPress', () =>
       overlayStore.closeDialog(),
     );
+    // Caught on the way down: a text field stops the key from bubbling up to the window.
     const escape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') overlayStore.closeDialog();
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      overlayStore.closeDialog();
     };
-    if (Platform.OS === 'web') window.addEventListener('keydown', escape);
+    if (Platform.OS === 'web') window.addEventListener('keydown', escape, true);
     return () => {
       back.remove();
-      if (Platform.OS === 'web') window.removeEventListener('keydown', escape);
+      if (Platform.OS === 'web') window.removeEventListener('keydown', escape, true);
     };
   }, [hasDialog]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} topmost={index === dialogs.length - 1} />
       ))}
       <NoticeLayer notices={notices} />
     </View>
   );
 });
 
-function DialogLayer({ dialog }: { dialog: DialogEntry }) {
+function DialogLayer({ dialog, topmost }: { dialog: DialogEntry; topmost: boolean }) {
   const keyboard = useKeyboardHeight(250);
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, topmost);
+  const titleId = `dialog-title-${dialog.id}`;
   const { width: windowWidth } = useWindowDimensions();
   const close = useMemo(() => () => void overlayStore.closeDialog(dialog.id), [dialog.id]);
   const width = Math.min(dialog.width ?? 340, appWidth(windowWidth) - 16);
+  // Announced as a modal dialog, named by its own title or by the label of one without.
+  const modal = {
+    ref: sheet,
+    accessibilityViewIsModal: true,
+    role: 'dialog' as const,
+    'aria-modal': true,
+    'aria-labelledby': dialog.label === undefined ? titleId : undefined,
+    'aria-label': dialog.label,
+  };
+  const content = (
+    <DialogContext.Provider value={close}>
+      <DialogTitleContext.Provider value={titleId}>{dialog.content}</DialogTitleContext.Provider>
+    </DialogContext.Provider>
+  );
   if (dialog.fullScreen) {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.screen]} accessibilityViewIsModal role="dialog">
-        <DialogContext.Provider value={close}>{dialog.content}</DialogContext.Provider>
+      <View style={[StyleSheet.absoluteFill, styles.screen]} {...modal}>
+        {content}
       </View>
     );
   }
@@ -76,14 +98,12 @@ function DialogLayer({ dialog }: { dialog: DialogEntry }) {
         onPress={close}
         accessibilityLabel={translate('a11y_close')}
         accessibilityRole="button"
+        // Out of the Tab order: Escape closes from the keyboard.
+        focusable={false}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View
-          style={[styles.sheet, cornerStyle(dialog.borderRadius ?? 16), { width }]}
-          accessibilityViewIsModal
-          role="dialog"
-        >
-          <DialogContext.Provider value={close}>{dialog.content}</DialogContext.Provider>
+        <View style={[styles.sheet, cornerStyle(dialog.borderRadius ?? 16), { width }]} {...modal}>
+          {content}
         </View>
       </View>
     </Animated.View>

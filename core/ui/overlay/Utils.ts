@@ -57,7 +57,10 @@ export const Utils = {
     overlayStore.showNotice('snackBar', message);
   },
 
-  /** A modal dialog framing the content (340 wide, corner radius 16 unless given). */
+  /**
+   * A modal dialog framing the content (340 wide, corner radius 16 unless given), announced by
+   * the title of its `InfoStateView`, or by `label` when it has none.
+   */
   dialog(content: ReactNode, options: DialogOptions = {}): void {
     logServiceCall('dialog', 'Utils');
     overlayStore.openDialog(content, options);

@@ -17,6 +17,8 @@ export interface Notice {
 export interface DialogOptions {
   borderRadius?: CornerRadii;
   width?: number;
+  /** What screen readers call a dialog that has no title of its own. */
+  label?: string;
   /** Covers the whole app (a screen of its own, such as the crop screen) instead of a sheet. */
   fullScreen?: boolean;
   /** Run once when the dialog closes, however it closes (its button, back, Escape, a tap outside). */

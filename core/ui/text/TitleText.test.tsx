@@ -17,6 +17,13 @@ describe('titleParts', () => {
 });
 
 describe('TitleText', () => {
+  it('is a heading named by its text, and no heading when blank', () => {
+    const { rerender } = render(<TitleText text="add new category" size={26} />);
+    expect(screen.getByRole('header', { name: 'Add New Category' })).toBeTruthy();
+    rerender(<TitleText text="" size={26} />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   const weightOf = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
 

@@ -12,7 +12,13 @@ export interface TitleTextProps {
 export function TitleText({ text, size = scaleToScreenWidth(26) }: TitleTextProps) {
   const { first, rest } = titleParts(text);
   return (
-    <View style={styles.row} accessibilityRole="header" accessibilityLabel={first + rest}>
+    // A blank title is no heading: screen readers would announce an empty one.
+    <View
+      style={styles.row}
+      {...((first + rest).trim()
+        ? { accessible: true, accessibilityRole: 'header', accessibilityLabel: first + rest }
+        : {})}
+    >
       {first ? (
         <Text numberOfLines={1} style={[styles.first, { fontSize: size }]}>
           {first}

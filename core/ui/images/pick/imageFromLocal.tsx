@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { type ImagePickerAsset, launchImageLibraryAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 
+import { translate } from '../../../i18n/translate';
 import { logError } from '../../../log';
 import { overlayStore } from '../../overlay/overlayStore';
 import { type CropArea, type CropPicture, CropScreen } from './CropScreen';
@@ -76,7 +77,7 @@ function askForCrop(picture: CropPicture): Promise<CropArea | null> {
         }}
         onCancel={() => overlayStore.closeDialog(id)}
       />,
-      { fullScreen: true, onClosed: () => settle(null) },
+      { fullScreen: true, label: translate('edit_image'), onClosed: () => settle(null) },
     );
   });
 }
