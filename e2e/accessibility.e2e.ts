@@ -191,6 +191,16 @@ const axeCases: readonly AxeCase[] = [
     },
   },
   {
+    name: 'create support request dialog, its type list open',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Contact').click();
+      await button(page, '+ Add New').click();
+      await visible(page.getByRole('button', { name: /^Select a support type/ })).click();
+      await expect(visible(page.getByRole('menuitem', { name: 'Complaint' }))).toBeVisible();
+    },
+  },
+  {
     name: 'option sets, empty',
     owner: [],
     open: async (page) => {
@@ -222,6 +232,15 @@ const axeCases: readonly AxeCase[] = [
     open: async (page) => {
       await button(page, 'Customize').click();
       await expect(page).toHaveURL(/\/profile$/);
+    },
+  },
+  {
+    name: 'customisation, its currency list open',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Customize').click();
+      await visible(page.getByRole('button', { name: /^Currency:/ })).click();
+      await expect(visible(page.getByRole('menuitem', { name: 'EUR - €' }))).toBeVisible();
     },
   },
   {

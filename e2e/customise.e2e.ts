@@ -47,7 +47,7 @@ test.describe('the public menu look', () => {
     await shot(page, 'profile-new-owner');
 
     // Picking without "save" changes neither the square nor the record.
-    await button(page, 'Change').first().click();
+    await button(page, 'Change Theme Color').click();
     await expect(visible(page.getByText('Color Picker'))).toBeVisible();
     const area = visible(page.getByLabel(/saturation/i)).first();
     const box = await area.boundingBox();
@@ -62,7 +62,7 @@ test.describe('the public menu look', () => {
     expect((await storedUser(base, owner)).cl).toBe(0xffffbe00);
 
     // Opened again, the picker shows what was picked; "save" takes it.
-    await button(page, 'Change').first().click();
+    await button(page, 'Change Theme Color').click();
     await expect.poll(() => pickerRgb(page)).toBe(picked);
     await button(page, 'Save').click();
     await expect.poll(() => swatchColour(page)).toBe(picked);
@@ -78,7 +78,7 @@ test.describe('the public menu look', () => {
     await darkTheme.click();
     await expect(darkTheme).toBeChecked();
 
-    await button(page, 'Change').last().click();
+    await button(page, 'Change Layouts').click();
     await expect(page).toHaveURL(/\/layout$/);
     await expect(layoutTile(page, 1)).toBeChecked();
     await layoutTile(page, 3).click();
@@ -100,7 +100,7 @@ test.describe('the public menu look', () => {
     expect(await swatchColour(page)).toBe(picked);
     await expect(button(page, 'Currency: TRY - ₺')).toBeVisible();
     await expect(visible(page.getByRole('switch', { name: 'Dark Theme' }))).toBeChecked();
-    await button(page, 'Change').last().click();
+    await button(page, 'Change Layouts').click();
     await expect(layoutTile(page, 3)).toBeChecked();
     await page.goBack();
 
@@ -166,7 +166,7 @@ test.describe('the public menu look', () => {
 
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
-      button(page, 'Change').nth(1).click(),
+      button(page, 'Change Logo').click(),
     ]);
     await chooser.setFiles(path.join(__dirname, '..', 'assets', 'images', 'logo_vertical.jpg'));
     await button(page, 'Use this crop').click();

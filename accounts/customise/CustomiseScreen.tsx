@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../core/i18n/translate';
+import { fillIn } from '../../core/i18n/fillIn';
+import { translate, type TranslationKey } from '../../core/i18n/translate';
 import { argbToHex } from '../../core/ui/argb';
 import { goTo } from '../../core/navigation';
 import {
   AppBackButton,
   AppColors,
   AppHeaderBar,
+  AppSwitch,
   LoadingOverlay,
   scaleToScreenWidth,
   SmallTextButton,
@@ -36,7 +38,7 @@ export const CustomiseScreen = observer(function CustomiseScreen({
   const pickerColour = useRef(user.color);
   const [choices] = useState(() =>
     currencyChoices(users).map((format) => ({
-      key: format.locale,
+      value: format.locale,
       label: currencyLabel(format.locale),
     })),
   );
@@ -82,7 +84,11 @@ export const CustomiseScreen = observer(function CustomiseScreen({
               }
               besideGap={12}
             >
-              <SmallTextButton label={translate('change')} onPressed={openColourDialog} />
+              <SmallTextButton
+                label={translate('change')}
+                accessibilityLabel={changeLabel('theme_color')}
+                onPressed={openColourDialog}
+              />
             </LookRow>
             <LookRow
               label={translate('app_logo')}
@@ -91,6 +97,7 @@ export const CustomiseScreen = observer(function CustomiseScreen({
             >
               <SmallTextButton
                 label={translate('change')}
+                accessibilityLabel={changeLabel('app_logo')}
                 onPressed={() => void users.changeLogo()}
               />
             </LookRow>
@@ -103,18 +110,19 @@ export const CustomiseScreen = observer(function CustomiseScreen({
               />
             </LookRow>
             <LookRow label={translate('dark_theme')}>
-              <Switch
+              <AppSwitch
                 value={user.darkTheme}
                 onValueChange={(value) => users.setDarkTheme(value)}
-                trackColor={{ true: AppColors.orange, false: AppColors.grey300 }}
-                thumbColor={AppColors.white}
-                // Web draws the thumb in its own colour unless told.
-                {...{ activeThumbColor: AppColors.white }}
+                offColor={AppColors.grey300}
                 accessibilityLabel={translate('dark_theme')}
               />
             </LookRow>
             <LookRow label={translate('layouts')}>
-              <SmallTextButton label={translate('change')} onPressed={() => goTo('/layout')} />
+              <SmallTextButton
+                label={translate('change')}
+                accessibilityLabel={changeLabel('layouts')}
+                onPressed={() => goTo('/layout')}
+              />
             </LookRow>
           </View>
         </ScrollView>
@@ -154,3 +162,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   swatch: { width: 35, height: 35, borderRadius: 8 },
 });
+
+/** Names a row's "change" button with the row, so the three buttons read apart. */
+function changeLabel(row: TranslationKey): string {
+  return fillIn(translate('a11y_change'), { name: translate(row) });
+}

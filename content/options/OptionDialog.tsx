@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import {
   AppColors,
+  AppSwitch,
   AppTextField,
   ButtonOrder,
   type FieldFocus,
@@ -25,7 +26,6 @@ export interface OptionDialogProps {
 }
 
 const filters = [priceFilter];
-const trackColor = { true: AppColors.orange, false: '#BDBDBD' };
 
 /** The name and price of an option; "free" stands for a price of 0. */
 export function OptionDialog({
@@ -82,12 +82,9 @@ export function OptionDialog({
                 {translate('free')}
               </Text>
               <View style={styles.freeGap} />
-              <Switch
+              <AppSwitch
                 value={free}
                 onValueChange={setFree}
-                trackColor={trackColor}
-                thumbColor={AppColors.white}
-                {...{ activeThumbColor: AppColors.white }}
                 accessibilityLabel={translate('free')}
               />
             </View>

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { AppTextField } from '../../core/ui';
-import { OrangeSwitch } from '../shared/OrangeSwitch';
+import { AppSwitch, AppTextField } from '../../core/ui';
 import type { ProductEditorController } from './ProductEditorController';
 import { priceFilter } from './productFormText';
 
@@ -28,7 +27,7 @@ export const DiscountedPriceRow = observer(function DiscountedPriceRow({
           validate={on}
         />
       </View>
-      <OrangeSwitch
+      <AppSwitch
         value={on}
         onValueChange={(value) => controller.setDiscounted(value)}
         accessibilityLabel={label}

@@ -11,7 +11,7 @@ import { goBack } from '../../core/navigation';
 import type { LocalizedText } from '../../core/records';
 import type { Option } from '../../core/records/Option';
 import type { OptionSet } from '../../core/records/OptionSet';
-import { Product } from '../../core/records/Product';
+import { Product, type ProductFields } from '../../core/records/Product';
 import {
   AppColors,
   ButtonOrder,
@@ -372,21 +372,8 @@ export class ProductEditorController {
       userId: users.user.id ?? '',
       menuId: menus.selectedMenu.id ?? '',
       catId: cats.selected?.id ?? '',
-      name: this.textsOf('name', this.nameText, {}),
-      image,
-      ingredients: this.textsOf('ingredients', this.ingredientsText, {}),
-      unitSize: this.textsOf('unit', this.unitText, {}),
-      description: this.textsOf('description', this.descriptionText, {}),
-      price: this.price,
-      discountedPrice: this.chosenDiscountedPrice,
-      cal: this.cal,
-      tags: [...this.tags],
-      optionSetIds: this.keptOptionSetIds(),
-      preperationTime: this.preperationTime,
-      isDiscounted: this.isDiscounted,
-      isVegan: this.isVegan,
+      ...this.formValues(image, { name: {}, ingredients: {}, unitSize: {}, description: {} }),
       isActive: true,
-      recommendedList: [...this.recommendedList],
     });
   }
 
@@ -396,11 +383,21 @@ export class ProductEditorController {
     return product.copyWith({
       menuId: menus.selectedMenu.id ?? product.menuId,
       catId: cats.selected?.id ?? product.catId,
-      name: this.textsOf('name', this.nameText, product.name),
+      ...this.formValues(image, product),
+    });
+  }
+
+  /** What the form sets on a product; a text left as it opened keeps `current`'s translations. */
+  private formValues(
+    image: string,
+    current: Pick<ProductFields, 'name' | 'ingredients' | 'unitSize' | 'description'>,
+  ) {
+    return {
+      name: this.textsOf('name', this.nameText, current.name),
       image,
-      ingredients: this.textsOf('ingredients', this.ingredientsText, product.ingredients),
-      unitSize: this.textsOf('unit', this.unitText, product.unitSize),
-      description: this.textsOf('description', this.descriptionText, product.description),
+      ingredients: this.textsOf('ingredients', this.ingredientsText, current.ingredients),
+      unitSize: this.textsOf('unit', this.unitText, current.unitSize),
+      description: this.textsOf('description', this.descriptionText, current.description),
       price: this.price,
       discountedPrice: this.chosenDiscountedPrice,
       cal: this.cal,
@@ -410,7 +407,7 @@ export class ProductEditorController {
       isDiscounted: this.isDiscounted,
       isVegan: this.isVegan,
       recommendedList: [...this.recommendedList],
-    });
+    };
   }
 
   /**

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { AppColors, scaleToScreenWidth } from '../../core/ui';
-import { OrangeSwitch } from '../shared/OrangeSwitch';
+import { AppColors, AppSwitch, scaleToScreenWidth } from '../../core/ui';
 import type { ProductEditorController } from './ProductEditorController';
 
 export const VeganRow = observer(function VeganRow({
@@ -15,7 +14,7 @@ export const VeganRow = observer(function VeganRow({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { fontSize: scaleToScreenWidth(17) }]}>{label}</Text>
-      <OrangeSwitch
+      <AppSwitch
         value={controller.isVegan}
         onValueChange={(value) => controller.setVegan(value)}
         accessibilityLabel={label}

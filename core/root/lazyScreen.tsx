@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n/translate';
@@ -9,28 +9,57 @@ import { AppColors, PrimaryButton, ProgressIndicator } from '../ui';
 /** Loads a screen's module; resolves the screen component. */
 export type ScreenLoader = () => Promise<ComponentType>;
 
+type Chunk = { screen: ComponentType } | 'loading' | 'failed';
+
 /**
  * A screen whose code (and the libraries only it uses) is a chunk of its own, fetched when the
  * screen first opens. The progress indicator shows while it loads; a chunk that fails to load
  * shows the error with a retry instead of a blank page.
+ *
+ * The arrived screen is drawn by an ordinary state update, not by a suspended render that React
+ * retries: a retry has the lowest priority and starts over whenever anything else on the page
+ * updates (the turning indicator does every frame), so a page that takes longer than a frame to
+ * draw would never appear. Once loaded, later openings draw the screen in their first render.
  */
 export function lazyScreen(load: ScreenLoader): ComponentType {
-  const lazyOf = () => lazy(async () => ({ default: await load() }));
-  let shared = lazyOf();
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
 
   function LazyScreen() {
-    const [Screen, setScreen] = useState(() => shared);
-    const retry = () => {
-      // React keeps a failed lazy component failed: a retry needs a new one.
-      shared = lazyOf();
-      setScreen(() => shared);
-    };
+    const [chunk, setChunk] = useState<Chunk>(() => (loaded ? { screen: loaded } : 'loading'));
+    useEffect(() => {
+      if (chunk !== 'loading') return;
+      let open = true;
+      fetchScreen().then(
+        (screen) => open && setChunk({ screen }),
+        (error: unknown) => {
+          logError(error, 'lazyScreen');
+          if (open) setChunk('failed');
+        },
+      );
+      return () => {
+        open = false;
+      };
+    }, [chunk]);
+
+    const retry = () => setChunk(loaded ? { screen: loaded } : 'loading');
+    if (chunk === 'loading') return <ChunkLoading />;
+    if (chunk === 'failed') return <ChunkFailed onRetry={retry} />;
+    const Screen = chunk.screen;
     return (
-      <ChunkErrorBoundary key={attemptKey(Screen)} onRetry={retry}>
-        <Suspense fallback={<ChunkLoading />}>
-          <Screen />
-        </Suspense>
-      </ChunkErrorBoundary>
+      <ScreenErrorBoundary key={attemptKey(chunk)} onRetry={retry}>
+        <Screen />
+      </ScreenErrorBoundary>
     );
   }
   return LazyScreen;
@@ -39,12 +68,12 @@ export function lazyScreen(load: ScreenLoader): ComponentType {
 const attempts = new WeakMap<object, number>();
 let attemptCount = 0;
 
-/** A key per lazy component, so a retry mounts a fresh boundary. */
-function attemptKey(screen: object): number {
-  let key = attempts.get(screen);
+/** A key per attempt, so a retry mounts a fresh boundary. */
+function attemptKey(attempt: object): number {
+  let key = attempts.get(attempt);
   if (key === undefined) {
     key = ++attemptCount;
-    attempts.set(screen, key);
+    attempts.set(attempt, key);
   }
   return key;
 }
@@ -62,7 +91,8 @@ interface BoundaryProps {
   onRetry: () => void;
 }
 
-class ChunkErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+/** A screen that fails while drawing shows the same retry rather than a blank page. */
+class ScreenErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -59,7 +59,6 @@ export {
   type FieldFocus,
   type FocusNode,
 } from './form/AppTextField';
-export { DropDownField, type DropDownFieldProps, type DropDownItem } from './form/DropDownField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
 export { screenPage, type NeededSelection, type ScreenPageOptions } from './screenPage';
 export type { PickedImage } from './images/pick/PickedImage';

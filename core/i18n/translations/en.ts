@@ -163,6 +163,7 @@ export const en = {
   a11y_loading: 'Loading',
   a11y_active: 'Active: {name}',
   a11y_actions: 'Actions for {name}',
+  a11y_change: 'Change {name}',
   a11y_layout: 'Layout',
   a11y_message: 'Message',
   a11y_send: 'Send',

@@ -167,6 +167,7 @@ export const tr: Translations = {
   a11y_loading: 'Yükleniyor',
   a11y_active: 'Aktif: {name}',
   a11y_actions: '{name} için işlemler',
+  a11y_change: 'Değiştir: {name}',
   a11y_layout: 'Sayfa Düzeni',
   a11y_message: 'Mesaj',
   a11y_send: 'Gönder',

@@ -10,9 +10,11 @@ export interface AppSwitchProps {
   onValueChange: (value: boolean) => void;
   /** What screen readers call the switch. */
   accessibilityLabel: string;
+  /** The track's colour while off. */
+  offColor?: string;
 }
 
-const trackColor = { true: AppColors.orange, false: '#BDBDBD' };
+const defaultOffColor = '#BDBDBD';
 // The switch as the browser draws it; phones size their own and take `hitSlop` instead.
 const webWidth = 40;
 const webHeight = 20;
@@ -22,14 +24,19 @@ const slop = { top: 12, bottom: 12, left: 4, right: 4 };
  * The kit's on/off switch, orange when on. Its tappable box is at least 44 by 44 while the
  * switch itself keeps its size: the margin around it takes taps too.
  */
-export function AppSwitch({ value, onValueChange, accessibilityLabel }: AppSwitchProps) {
+export function AppSwitch({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  offColor = defaultOffColor,
+}: AppSwitchProps) {
   const input = useRef<View>(null);
   const control = (
     <Switch
       ref={input}
       value={value}
       onValueChange={onValueChange}
-      trackColor={trackColor}
+      trackColor={{ true: AppColors.orange, false: offColor }}
       thumbColor={AppColors.white}
       {...{ activeThumbColor: AppColors.white }}
       accessibilityLabel={accessibilityLabel}

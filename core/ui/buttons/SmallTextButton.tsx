@@ -9,11 +9,18 @@ export interface SmallTextButtonProps {
   label?: string;
   /** When set it replaces the label (the label still names the button for screen readers). */
   icon?: ReactNode;
+  /** What screen readers call the button when the label alone would not say what it changes. */
+  accessibilityLabel?: string;
 }
 
-export function SmallTextButton({ onPressed, label, icon }: SmallTextButtonProps) {
+export function SmallTextButton({
+  onPressed,
+  label,
+  icon,
+  accessibilityLabel = label,
+}: SmallTextButtonProps) {
   return (
-    <PressFadeButton onPressed={onPressed} accessibilityLabel={label}>
+    <PressFadeButton onPressed={onPressed} accessibilityLabel={accessibilityLabel}>
       <View style={[styles.box, icon ? styles.withIcon : styles.withLabel]}>
         {icon ?? (
           <Text numberOfLines={1} style={[styles.label, { fontSize: scaleToScreenWidth(17) }]}>
