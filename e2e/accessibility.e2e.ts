@@ -105,6 +105,17 @@ const axeCases: readonly AxeCase[] = [
   { name: 'categories, empty', owner: [], open: openCategories },
   { name: 'categories with rows', owner: soups, open: openCategories },
   {
+    name: 'categories that failed to load',
+    owner: soups,
+    open: async (page) => {
+      await page.route('**/api/*/cat', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await openCategories(page);
+      await expect(button(page, 'Try again')).toBeVisible();
+    },
+  },
+  {
     name: 'create category dialog',
     owner: soups,
     open: async (page) => {

@@ -155,9 +155,13 @@ test.describe('support chat', () => {
     await expect(button(page, 'Close Chat')).toHaveCount(0);
     await shot(page, 'chat-closed');
 
-    // After a reload the closed chat is listed after the open one, dimmed.
+    // A reload shows the same chat again; in the list the closed chat comes after the open one,
+    // dimmed.
     await page.reload();
-    await expect(page).toHaveURL(/\/contact$/);
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(text(page, 'Chat Closed')).toBeVisible();
+    await expect(bubble(page, 'Great, thank you').shown).toBeVisible();
+    await page.goto('/contact');
     await expect
       .poll(() => entries(page))
       .toEqual(['You: How do I add a photo?, question', 'You: Great, thank you, suggestion']);

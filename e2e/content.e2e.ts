@@ -101,6 +101,10 @@ test.describe('menu content', () => {
     ).toBeVisible();
     await shot(page, 'cats-add-refused');
     expect(await shownNames(page, ['Soups', 'Desserts'])).toEqual(['Soups']);
+    // The dialog keeps what was typed, to send again; the owner closes it instead.
+    await expect(visible(page.getByLabel('Name', { exact: true }))).toHaveValue('Desserts');
+    await page.keyboard.press('Escape');
+    await expect(visible(page.getByLabel('Name', { exact: true }))).toHaveCount(0);
 
     await page.route('**/api/edit/cat', (route) => route.fulfill(refuse), { times: 1 });
     const soupsSwitch = row(page, 'Soups').getByRole('switch');

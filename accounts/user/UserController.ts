@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { tellChangeFailed } from '../../core/lists/changeFailed';
 import { ApiError } from '../../core/api/ApiError';
 import { translate } from '../../core/i18n/translate';
 import { SaveQueue } from '../../core/lists/SaveQueue';
@@ -51,10 +52,12 @@ export class UserController {
     // The owner is told; the look goes back to what the backend has (the order lists roll
     // themselves back).
     onFailed: (user, confirmed) => {
-      Utils.toast(translate('save_failed'));
+      tellChangeFailed(this.saveRefusal);
       this.putBackLook(user, confirmed ?? this.loaded);
     },
   });
+  /** Why the latest save was refused, for the owner's notice. */
+  private saveRefusal: unknown = null;
 
   constructor(
     private readonly service: UserService,
@@ -179,6 +182,7 @@ export class UserController {
     } catch (error) {
       logError(error, 'edit');
       if (!(error instanceof ApiError)) throw error;
+      this.saveRefusal = error;
       return false;
     }
   }

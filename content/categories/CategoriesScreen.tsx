@@ -31,7 +31,8 @@ export const CategoriesScreen = observer(function CategoriesScreen({
 }: CategoriesScreenProps) {
   const menuName = firstLetterUpper(textInMainLang(menu.name), { restLower: true });
 
-  const create = (name: string) => {
+  /** Resolves once the category is stored (true) or refused; the dialog waits for it. */
+  const create = (name: string): Promise<boolean> => {
     const owner = users.user;
     const cat = new Cat({
       userId: owner.id ?? '',
@@ -40,7 +41,7 @@ export const CategoriesScreen = observer(function CategoriesScreen({
       isActive: true,
       pOrder: [],
     });
-    void controller.add(cat);
+    return controller.add(cat);
   };
 
   const openCreate = () =>
@@ -70,7 +71,10 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           localizeRoute="/cats/localize"
         />
       </View>
-      <AddFloatingButton onPressed={openCreate} label={translate('create')} />
+      <AddFloatingButton
+        onPressed={() => controller.whenLoaded(openCreate)}
+        label={translate('create')}
+      />
     </View>
   );
 });

@@ -78,7 +78,10 @@ export const OptionsScreen = observer(function OptionsScreen({
           localizeRoute="/options/localize"
         />
       </View>
-      <AddFloatingButton onPressed={openCreate} label={translate('create')} />
+      <AddFloatingButton
+        onPressed={() => controller.whenLoaded(openCreate)}
+        label={translate('create')}
+      />
     </View>
   );
 });

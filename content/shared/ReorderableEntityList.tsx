@@ -1,5 +1,5 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import ReorderableList, {
@@ -8,6 +8,7 @@ import ReorderableList, {
 } from 'react-native-reorderable-list';
 
 import type { Identified } from '../../core/lists/displayOrder';
+import { holdTouchForDrag, useTouchDragLock } from './touchDragLock';
 
 export interface ReorderableEntityListProps<T extends Identified> {
   data: T[];
@@ -81,29 +82,35 @@ export function ReorderableEntityList<T extends Identified>({
     [onMove],
   );
 
+  // A drag started by a long press keeps the finger from the browser's scrolling until it lifts.
+  const box = useRef<View>(null);
+  useTouchDragLock(box);
+
   // The gesture root sits here, not at the app's root, so the gesture and animation libraries
   // load with the first screen that drags rather than with the login page.
   return (
-    <GestureHandlerRootView style={styles.list}>
-      <ReorderableList
-        data={data}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        onReorder={onReorder}
-        cellAnimations={cellAnimations}
-        onDragStart={onDragStart}
-        onDragEnd={onDragEnd}
-        role="list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        // A screen of rows first, then a few rows at a time and a screen either side: every
-        // window move redraws each cell's drag wrapper, so a small window keeps frames short.
-        initialNumToRender={14}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={16}
-        windowSize={3}
-      />
-    </GestureHandlerRootView>
+    <View ref={box} style={styles.list}>
+      <GestureHandlerRootView style={styles.list}>
+        <ReorderableList
+          data={data}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          onReorder={onReorder}
+          cellAnimations={cellAnimations}
+          onDragStart={onDragStart}
+          onDragEnd={onDragEnd}
+          role="list"
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          // A screen of rows first, then a few rows at a time and a screen either side: every
+          // window move redraws each cell's drag wrapper, so a small window keeps frames short.
+          initialNumToRender={14}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={16}
+          windowSize={3}
+        />
+      </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -120,7 +127,11 @@ const DraggableRow = memo(function DraggableRow<T>({
 }: DraggableRowProps<T>) {
   const drag = useReorderableDrag();
   const position = useMemo(() => ({ index, count }), [index, count]);
-  return renderRow(record, drag, position);
+  const start = useCallback(() => {
+    holdTouchForDrag();
+    drag();
+  }, [drag]);
+  return renderRow(record, start, position);
 }) as <T>(props: DraggableRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({

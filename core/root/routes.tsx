@@ -19,11 +19,6 @@ export interface AppRoute {
 /** The page of a route whose screen is not in the app yet: the not-found page. */
 const notBuiltYet: ComponentType = NotFoundScreen;
 
-/** One page serves both: the editor is in edit mode when the products page handed a product over. */
-const productEditor = lazyScreen(() =>
-  import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
-);
-
 /**
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
  * here fails the type check. Only the pages a start can open first (the launch page, login and
@@ -100,8 +95,21 @@ export const appRoutes = [
     title: 'options',
   },
   { name: '/options/localize', screen: notBuiltYet, title: 'localize' },
-  { name: '/products/create', screen: productEditor, title: 'add_product' },
-  { name: '/products/edit', screen: productEditor, title: 'edit_product' },
+  // One editor: in edit mode when the products page chose a product.
+  {
+    name: '/products/create',
+    screen: lazyScreen(() =>
+      import('../../content/products/ProductEditorPage').then((m) => m.ProductCreatePage),
+    ),
+    title: 'add_product',
+  },
+  {
+    name: '/products/edit',
+    screen: lazyScreen(() =>
+      import('../../content/products/ProductEditorPage').then((m) => m.ProductEditPage),
+    ),
+    title: 'edit_product',
+  },
   { name: '/lang', screen: notBuiltYet, title: 'langs' },
   {
     name: '/chat',

@@ -60,7 +60,7 @@ export {
   type FocusNode,
 } from './form/AppTextField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
-export { screenPage, type ScreenPageOptions } from './screenPage';
+export { screenPage, type NeededSelection, type ScreenPageOptions } from './screenPage';
 export type { PickedImage } from './images/pick/PickedImage';
 // `argb` and `form/Dropdown` are imported by their paths: this file is part of the first page's
 // JavaScript, and only lazily loaded screens use them.
