@@ -11,6 +11,7 @@ import {
   logIn,
   newOwner,
   newOwnerEmail,
+  openCategories,
   row,
   shot,
   text,
@@ -24,12 +25,6 @@ async function ownerWith(baseURL: string, categories: readonly string[]): Promis
   const owner = await newOwner(baseURL);
   for (const name of categories) await addCategoryWithProducts(baseURL, owner, name, []);
   return owner;
-}
-
-async function openCategories(page: Page): Promise<void> {
-  await button(page, 'Create a Menu').click();
-  await expect(page).toHaveURL(/\/cats$/);
-  await expect(text(page, 'Categories')).toBeVisible();
 }
 
 // --- The axe run -------------------------------------------------------------------------------

@@ -14,6 +14,7 @@ import {
   field,
   logIn,
   newOwner,
+  openCategories,
   row,
   shot,
   shownNames,
@@ -21,11 +22,6 @@ import {
   visible,
 } from './support/ownerPages';
 import { startService, type StartedService } from './support/service';
-
-async function openCategories(page: Page): Promise<void> {
-  await button(page, 'Create a Menu').click();
-  await expect(page).toHaveURL(/\/cats$/);
-}
 
 async function openCreateDialog(page: Page): Promise<void> {
   await button(page, 'Create').first().click();

@@ -47,6 +47,13 @@ export async function logIn(
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** From the home page to the menu's categories. */
+export async function openCategories(page: Page): Promise<void> {
+  await button(page, 'Create a Menu').click();
+  await expect(page).toHaveURL(/\/cats$/);
+  await expect(text(page, 'Categories')).toBeVisible();
+}
+
 /** Adds a record through the floating "Create" button and the name dialog it opens. */
 export async function createNamed(page: Page, name: string): Promise<void> {
   // The floating button first; the dialog's button, drawn above the page, last.
