@@ -25,6 +25,7 @@ import {
 import type { CatController } from '../categories/CatController';
 import type { ImageService } from '../images/ImageService';
 import type { MenuController } from '../menus/MenuController';
+import { textInEveryLang } from '../shared/textInEveryLang';
 import type { ProductController } from './ProductController';
 import { decimalText, numberOfText } from './productFormText';
 
@@ -358,7 +359,7 @@ export class ProductEditorController {
   /** Every content language gets the typed text, unless the owner left the text as it opened. */
   private textsOf(field: TextField, typed: string, current: LocalizedText): LocalizedText {
     if (this.product && typed === this.start[field]) return current;
-    return Object.fromEntries(this.deps.users.user.langs.map((lang) => [lang.name, typed]));
+    return textInEveryLang(this.deps.users.user, typed);
   }
 
   private get chosenDiscountedPrice(): number {
