@@ -1,3 +1,4 @@
+import { isSessionRefusal, tellChangeFailed } from '../../core/lists/changeFailed';
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, createRef } from 'react';
 
@@ -324,7 +325,8 @@ export class ProductEditorController {
       this.leave();
     } catch (error) {
       logError(error, operation);
-      Utils.toast(translate('save_failed'));
+      // A refused session has its own notice on the login page.
+      tellChangeFailed(error);
     } finally {
       loading.setLoading(false);
     }
@@ -342,6 +344,8 @@ export class ProductEditorController {
     try {
       id = await this.deps.images.uploadImage(image);
     } catch (error) {
+      // An ended session is not an upload problem: the save's own failure path handles it.
+      if (isSessionRefusal(error)) throw error;
       logError(error, this.isEdit ? 'edit' : 'add');
       return null;
     }
