@@ -4,12 +4,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, newOwnerEmail, shot, text, visible } from './support/ownerPages';
+import { button, field, link, newOwnerEmail, shot, text, visible } from './support/ownerPages';
 
 const seen = (page: Page) => ({
-  field: (label: string) => visible(page.getByLabel(label, { exact: true })),
+  field: (label: string) => field(page, label),
   button: (name: string) => button(page, name),
-  link: (name: string) => visible(page.getByRole('link', { name, exact: true })),
+  link: (name: string) => link(page, name),
   text: (value: string) => text(page, value),
   heading: (name: string) => visible(page.getByRole('heading', { name, exact: true })),
 });

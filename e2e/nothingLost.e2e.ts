@@ -11,22 +11,17 @@ import {
 import {
   button,
   drag,
+  field,
   logIn,
   newOwner,
+  openCategories,
   row,
   shot,
   shownNames,
+  text,
   visible,
 } from './support/ownerPages';
 import { startService, type StartedService } from './support/service';
-
-const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const notice = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-
-async function openCategories(page: Page): Promise<void> {
-  await button(page, 'Create a Menu').click();
-  await expect(page).toHaveURL(/\/cats$/);
-}
 
 async function openCreateDialog(page: Page): Promise<void> {
   await button(page, 'Create').first().click();
@@ -97,7 +92,7 @@ test.describe('nothing lost between reloads and failures', () => {
     });
     await openCategories(page);
     await expect(
-      notice(page, 'Cannot reach the service. Please check your internet connection.'),
+      text(page, 'Cannot reach the service. Please check your internet connection.'),
     ).toBeVisible();
     await shot(page, 'load-no-connection');
     // Reopening the page asks again.
@@ -110,12 +105,12 @@ test.describe('nothing lost between reloads and failures', () => {
     await page.reload();
     const serviceFault =
       'This list could not be loaded: the service ran into a problem. Please try again.';
-    await expect(notice(page, serviceFault)).toBeVisible();
+    await expect(text(page, serviceFault)).toBeVisible();
     await shot(page, 'load-service-fault');
     // The add button waits for the list: no dialog, no lonely new row.
     await button(page, 'Create').click();
     await expect(
-      notice(page, 'The list has not loaded yet. Please wait until it is shown.'),
+      text(page, 'The list has not loaded yet. Please wait until it is shown.'),
     ).toBeVisible();
     await expect(field(page, 'Name')).toHaveCount(0);
 
@@ -153,7 +148,7 @@ test.describe('nothing lost between reloads and failures', () => {
     await shot(page, 'dialog-busy');
 
     answer();
-    await expect(notice(page, 'Your change could not be saved. Please try again.')).toBeVisible();
+    await expect(text(page, 'Your change could not be saved. Please try again.')).toBeVisible();
     await expect(field(page, 'Name')).toHaveValue('Desserts');
     await expect(button(page, 'Create').last()).not.toHaveAttribute('aria-busy', 'true');
     await shot(page, 'dialog-after-failure');
@@ -208,8 +203,8 @@ test.describe('nothing lost between reloads and failures', () => {
     await row(page, 'Soups').getByRole('switch').click();
 
     await expect(page).toHaveURL(/\/login$/);
-    await expect(notice(page, 'Your session has ended. Please sign in again.')).toBeVisible();
-    await expect(notice(page, 'Your change could not be saved. Please try again.')).toHaveCount(0);
+    await expect(text(page, 'Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(text(page, 'Your change could not be saved. Please try again.')).toHaveCount(0);
     await expect(field(page, 'Email')).toHaveValue(owner.email);
     await shot(page, 'session-ended');
 

@@ -5,6 +5,7 @@ import {
   button,
   createNamed,
   drag,
+  field,
   logIn,
   newOwner,
   row,
@@ -12,8 +13,6 @@ import {
   shownNames,
   visible,
 } from './support/ownerPages';
-
-const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
 
 async function createSet(page: Page, name: string): Promise<void> {
   await createNamed(page, name);

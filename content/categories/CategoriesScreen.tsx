@@ -12,6 +12,7 @@ import { AddFloatingButton } from '../shared/AddFloatingButton';
 import { EntityRowList } from '../shared/EntityRowList';
 import { firstLetterUpper } from '../shared/firstLetterUpper';
 import { SingleNameDialog } from '../shared/SingleNameDialog';
+import { textInEveryLang } from '../shared/textInEveryLang';
 import { textInMainLang } from '../shared/textInMainLang';
 import type { CatController } from './CatController';
 
@@ -33,11 +34,10 @@ export const CategoriesScreen = observer(function CategoriesScreen({
   /** Resolves once the category is stored (true) or refused; the dialog waits for it. */
   const create = (name: string): Promise<boolean> => {
     const owner = users.user;
-    const names = Object.fromEntries(owner.langs.map((lang) => [lang.name, name]));
     const cat = new Cat({
       userId: owner.id ?? '',
       menuId: menu.id ?? '',
-      name: names,
+      name: textInEveryLang(owner, name),
       isActive: true,
       pOrder: [],
     });

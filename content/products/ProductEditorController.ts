@@ -1,3 +1,4 @@
+import { isSessionRefusal, tellChangeFailed } from '../../core/lists/changeFailed';
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, createRef } from 'react';
 
@@ -25,6 +26,7 @@ import {
 import type { CatController } from '../categories/CatController';
 import type { ImageService } from '../images/ImageService';
 import type { MenuController } from '../menus/MenuController';
+import { textInEveryLang } from '../shared/textInEveryLang';
 import type { ProductController } from './ProductController';
 import { decimalText, numberOfText } from './productFormText';
 
@@ -323,7 +325,8 @@ export class ProductEditorController {
       this.leave();
     } catch (error) {
       logError(error, operation);
-      Utils.toast(translate('save_failed'));
+      // A refused session has its own notice on the login page.
+      tellChangeFailed(error);
     } finally {
       loading.setLoading(false);
     }
@@ -341,6 +344,8 @@ export class ProductEditorController {
     try {
       id = await this.deps.images.uploadImage(image);
     } catch (error) {
+      // An ended session is not an upload problem: the save's own failure path handles it.
+      if (isSessionRefusal(error)) throw error;
       logError(error, this.isEdit ? 'edit' : 'add');
       return null;
     }
@@ -358,7 +363,7 @@ export class ProductEditorController {
   /** Every content language gets the typed text, unless the owner left the text as it opened. */
   private textsOf(field: TextField, typed: string, current: LocalizedText): LocalizedText {
     if (this.product && typed === this.start[field]) return current;
-    return Object.fromEntries(this.deps.users.user.langs.map((lang) => [lang.name, typed]));
+    return textInEveryLang(this.deps.users.user, typed);
   }
 
   private get chosenDiscountedPrice(): number {

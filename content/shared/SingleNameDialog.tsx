@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -13,6 +13,7 @@ import {
   Utils,
   type FieldFocus,
 } from '../../core/ui';
+import { useSettledSave } from './useSettledSave';
 
 export interface SingleNameDialogProps {
   title: string;
@@ -44,37 +45,14 @@ export function SingleNameDialog({
   const form = useFormHandle();
   const focus = useRef<FieldFocus>(null);
   const name = useRef('');
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  const close = useDialogClose() ?? Utils.closeDialog;
+  const { busy, run } = useSettledSave(useDialogClose() ?? Utils.closeDialog);
 
-  const save = async () => {
-    if (working.current || !form.current?.validate()) return;
-    form.current.save();
-    const saving = name.current === '' ? undefined : onSave(name.current);
-    if (!saving) {
-      close();
-      return;
-    }
-    working.current = true;
-    setBusy(true);
-    let saved = false;
-    try {
-      saved = await saving;
-    } finally {
-      working.current = false;
-      if (shown.current) setBusy(false);
-    }
-    if (saved && shown.current) close();
-  };
-  const submit = () => void save();
+  const submit = () =>
+    void run(() => {
+      if (!form.current?.validate()) return false;
+      form.current.save();
+      return name.current === '' ? undefined : onSave(name.current);
+    });
 
   return (
     <Form ref={form} autoValidate={checkFromStart}>

@@ -13,6 +13,17 @@ export const button = (page: Page, name: string | RegExp) =>
 /** A text shown whole. */
 export const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
 
+/** A field by its whole label. */
+export const field = (page: Page, label: string) =>
+  visible(page.getByLabel(label, { exact: true }));
+
+/** A link by its whole name. */
+export const link = (page: Page, name: string) =>
+  visible(page.getByRole('link', { name, exact: true }));
+
+/** A dialog by its whole name. */
+export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+
 let owners = 0;
 /** An address no owner of this run has used. */
 export function newOwnerEmail(): string {
@@ -30,10 +41,17 @@ export async function logIn(
   owner: Pick<ApiOwner, 'email' | 'password'>,
 ): Promise<void> {
   await page.goto('/login');
-  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
-  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
+  await field(page, 'Email').fill(owner.email);
+  await field(page, 'Password').fill(owner.password);
   await button(page, 'Login').click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** From the home page to the menu's categories. */
+export async function openCategories(page: Page): Promise<void> {
+  await button(page, 'Create a Menu').click();
+  await expect(page).toHaveURL(/\/cats$/);
+  await expect(text(page, 'Categories')).toBeVisible();
 }
 
 /** Adds a record through the floating "Create" button and the name dialog it opens. */
