@@ -128,6 +128,8 @@ describe('content services', () => {
     ['menu', (api) => new MenuService(api).add(menu), '/add/menu', menu.toJson()],
     ['category', (api) => new CatService(api).add(cat), '/add/cat', cat.toJson()],
     ['product', (api) => new ProductService(api).add(product), '/add/product', product.toJson()],
+    ['option set', (api) => new OptionSetService(api).add(set), '/add/option-set', set.toJson()],
+    ['option', (api) => new OptionService(api).add(option), '/add/option', option.toJson()],
   ])('an add of a %s posts it and answers the stored record', async (_kind, add, path, json) => {
     const { api, sent } = fakeApi({ ...json, _id: id('n') });
     const stored = await add(api);
@@ -139,6 +141,8 @@ describe('content services', () => {
     ['menu', (api) => new MenuService(api).add(menu), menu.toJson()],
     ['category', (api) => new CatService(api).add(cat), cat.toJson()],
     ['product', (api) => new ProductService(api).add(product), product.toJson()],
+    ['option set', (api) => new OptionSetService(api).add(set), set.toJson()],
+    ['option', (api) => new OptionService(api).add(option), option.toJson()],
   ])('an added %s answered without an id is an unreadable answer', async (_kind, add, json) => {
     const { api } = fakeApi({ ...json, _id: null });
     await expect(add(api)).rejects.toBeInstanceOf(MalformedResponseError);

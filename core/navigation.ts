@@ -54,3 +54,24 @@ export function goBack(): void {
 export function currentRouteName(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/** The current route and the one shown before it (a replaced route counts as shown before). */
+let shown: { key?: string; current?: RouteName; previous?: RouteName } = {};
+
+function noteCurrentRoute(): void {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (!route || route.key === shown.key) return;
+  shown = { key: route.key, current: route.name, previous: shown.current };
+}
+
+/** Follows the routes shown, for `previousRouteName`; returns the stop. */
+export function followShownRoutes(): () => void {
+  noteCurrentRoute();
+  return navigationRef.addListener('state', noteCurrentRoute);
+}
+
+/** The route shown before the current one, also when the current one replaced it. */
+export function previousRouteName(): RouteName | undefined {
+  noteCurrentRoute();
+  return shown.previous;
+}

@@ -2,45 +2,29 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addCategoryWithProducts, createOwner, type ApiOwner } from './support/contentApi';
-
-// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-const link = (page: Page, name: string) => visible(page.getByRole('link', { name, exact: true }));
-const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const text = (page: Page, words: string) => visible(page.getByText(words, { exact: true }));
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-const row = (page: Page, name: string) =>
-  visible(page.getByRole('listitem', { name, exact: true }));
+import { addCategoryWithProducts, type ApiOwner } from './support/contentApi';
+import {
+  button,
+  dialog,
+  field,
+  link,
+  logIn,
+  newOwner,
+  newOwnerEmail,
+  openCategories,
+  row,
+  shot,
+  text,
+  visible,
+} from './support/ownerPages';
 
 const password = 'secret12';
-let owners = 0;
-const newEmail = () => `a11y${(owners += 1)}.${Date.now()}@example.com`;
 
-async function newOwner(baseURL: string, categories: readonly string[] = []): Promise<ApiOwner> {
-  const owner = await createOwner(baseURL, newEmail(), password);
+/** A new owner whose menu holds these (empty) categories. */
+async function ownerWith(baseURL: string, categories: readonly string[]): Promise<ApiOwner> {
+  const owner = await newOwner(baseURL);
   for (const name of categories) await addCategoryWithProducts(baseURL, owner, name, []);
   return owner;
-}
-
-async function logIn(page: Page, owner: ApiOwner): Promise<void> {
-  await page.goto('/login');
-  await field(page, 'Email').fill(owner.email);
-  await field(page, 'Password').fill(owner.password);
-  await button(page, 'Login').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-async function openCategories(page: Page): Promise<void> {
-  await button(page, 'Create a Menu').click();
-  await expect(page).toHaveURL(/\/cats$/);
-  await expect(text(page, 'Categories')).toBeVisible();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 // --- The axe run -------------------------------------------------------------------------------
@@ -96,7 +80,7 @@ const axeCases: readonly AxeCase[] = [
     name: 'welcome after registration',
     open: async (page) => {
       await page.goto('/register');
-      await field(page, 'Email').fill(newEmail());
+      await field(page, 'Email').fill(newOwnerEmail());
       await field(page, 'Password').fill(password);
       await button(page, 'Create Account').click();
       await expect(dialog(page, 'Register Successful!')).toBeVisible();
@@ -115,6 +99,17 @@ const axeCases: readonly AxeCase[] = [
   },
   { name: 'categories, empty', owner: [], open: openCategories },
   { name: 'categories with rows', owner: soups, open: openCategories },
+  {
+    name: 'categories that failed to load',
+    owner: soups,
+    open: async (page) => {
+      await page.route('**/api/*/cat', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await openCategories(page);
+      await expect(button(page, 'Try again')).toBeVisible();
+    },
+  },
   {
     name: 'create category dialog',
     owner: soups,
@@ -180,6 +175,16 @@ const axeCases: readonly AxeCase[] = [
     },
   },
   {
+    name: 'create support request dialog, its type list open',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Contact').click();
+      await button(page, '+ Add New').click();
+      await visible(page.getByRole('button', { name: /^Select a support type/ })).click();
+      await expect(visible(page.getByRole('menuitem', { name: 'Complaint' }))).toBeVisible();
+    },
+  },
+  {
     name: 'option sets, empty',
     owner: [],
     open: async (page) => {
@@ -211,6 +216,15 @@ const axeCases: readonly AxeCase[] = [
     open: async (page) => {
       await button(page, 'Customize').click();
       await expect(page).toHaveURL(/\/profile$/);
+    },
+  },
+  {
+    name: 'customisation, its currency list open',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Customize').click();
+      await visible(page.getByRole('button', { name: /^Currency:/ })).click();
+      await expect(visible(page.getByRole('menuitem', { name: 'EUR - €' }))).toBeVisible();
     },
   },
   {
@@ -251,6 +265,33 @@ const axeCases: readonly AxeCase[] = [
     open: async (page) => {
       await page.goto('/faq');
       await expect(text(page, 'How do I create my menu?')).toBeVisible();
+    },
+  },
+  {
+    name: 'content languages',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Add Language to Menu').click();
+      await expect(row(page, 'English')).toBeVisible();
+    },
+  },
+  {
+    name: 'add language dialog',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Add Language to Menu').click();
+      await button(page, '+ Add New').click();
+      await expect(dialog(page, 'Add Language')).toBeVisible();
+    },
+  },
+  {
+    name: 'category localisation',
+    owner: soups,
+    open: async (page) => {
+      await openCategories(page);
+      await button(page, 'Actions for Mains').click();
+      await visible(page.getByRole('menuitem', { name: 'Change Name' })).click();
+      await expect(field(page, 'English (English)')).toHaveValue('Mains');
     },
   },
   { name: 'not-found page', owner: [], open: async (page) => void (await page.goto('/nowhere')) },
@@ -301,7 +342,7 @@ test.describe('axe finds nothing but the palette', () => {
 
   for (const axeCase of axeCases) {
     test(axeCase.name, async ({ page, baseURL }) => {
-      if (axeCase.owner) await logIn(page, await newOwner(baseURL as string, axeCase.owner));
+      if (axeCase.owner) await logIn(page, await ownerWith(baseURL as string, axeCase.owner));
       await axeCase.open(page);
       // Entrance animations and popups settle first.
       await page.waitForTimeout(400);
@@ -501,7 +542,7 @@ test.describe('the keyboard alone', () => {
       await page.goto(path);
       for (const label of fields) {
         await field(page, label).fill(
-          label === 'Email' ? (path === '/register' ? newEmail() : owner.email) : password,
+          label === 'Email' ? (path === '/register' ? newOwnerEmail() : owner.email) : password,
         );
       }
       await page.keyboard.press('Enter');
@@ -519,7 +560,7 @@ test.describe('names for screen readers', () => {
     page,
     baseURL,
   }) => {
-    await logIn(page, await newOwner(baseURL as string, soups));
+    await logIn(page, await ownerWith(baseURL as string, soups));
     await openCategories(page);
     const list = visible(page.getByRole('list'));
     await expect(list.getByRole('listitem')).toHaveCount(3);
@@ -648,7 +689,7 @@ test.describe('targets for a thumb', () => {
     await atLeast(link(page, 'Privacy Policy'), 'privacy link');
 
     const names = Array.from({ length: 14 }, (_, index) => `Category ${index + 1}`);
-    await logIn(page, await newOwner(baseURL as string, names));
+    await logIn(page, await ownerWith(baseURL as string, names));
     await openCategories(page);
     const active = visible(page.getByRole('switch', { name: 'Active: Category 1', exact: true }));
     await atLeast(active, 'switch');

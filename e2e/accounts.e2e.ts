@@ -4,29 +4,17 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, field, link, newOwnerEmail, shot, text, visible } from './support/ownerPages';
 
-// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
 const seen = (page: Page) => ({
-  field: (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }),
-  button: (name: string) =>
-    page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-  link: (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true }),
-  text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
-  heading: (name: string) =>
-    page.getByRole('heading', { name, exact: true }).filter({ visible: true }),
+  field: (label: string) => field(page, label),
+  button: (name: string) => button(page, name),
+  link: (name: string) => link(page, name),
+  text: (value: string) => text(page, value),
+  heading: (name: string) => visible(page.getByRole('heading', { name, exact: true })),
 });
 
-let owners = 0;
-function newOwnerEmail(): string {
-  owners += 1;
-  return `owner${owners}.${Date.now()}@example.com`;
-}
-
 const password = 'secret12';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 async function register(page: Page, email: string): Promise<void> {
   const ui = seen(page);

@@ -2,24 +2,15 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { createOwner, type ApiOwner } from './support/contentApi';
+import { button, drawnOpacity, logIn, newOwner, shot, text, visible } from './support/ownerPages';
 
 const run = promisify(execFile);
 const projectRoot = path.resolve(__dirname, '..');
 
-// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
 const messageField = (page: Page) => visible(page.getByLabel('Message', { exact: true }));
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** The support staff's command, run as they run it, against this test's service. */
 async function support(dataDir: string, ...args: string[]): Promise<string> {
@@ -37,14 +28,6 @@ async function chatIdOfType(dataDir: string, type: string): Promise<string> {
   const id = line?.split(/\s+/)[0];
   if (!id) throw new Error(`no ${type} chat in:\n${listing}`);
   return id;
-}
-
-async function logIn(page: Page, owner: ApiOwner): Promise<void> {
-  await page.goto('/login');
-  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
-  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
-  await button(page, 'Login').click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 async function createChat(page: Page, type: 'Question' | 'Suggestion' | 'Complaint') {
@@ -79,17 +62,6 @@ function bubble(page: Page, message: string) {
   };
 }
 
-/** The opacity an entry is drawn with: its own times that of every box around it. */
-function drawnOpacity(locator: Locator): Promise<number> {
-  return locator.evaluate((element) => {
-    let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
-    }
-    return opacity;
-  });
-}
-
 /** The chat entries of the contact list, top to bottom, by their screen-reader names. */
 async function entries(page: Page): Promise<string[]> {
   const names = await visible(
@@ -115,11 +87,7 @@ test.describe('support chat', () => {
     service,
   }) => {
     test.setTimeout(120_000);
-    const owner = await createOwner(
-      baseURL as string,
-      `chat.${Date.now()}@example.com`,
-      'secret12',
-    );
+    const owner = await newOwner(baseURL as string);
     await logIn(page, owner);
     await button(page, 'Contact').click();
     await expect(page).toHaveURL(/\/contact$/);
@@ -187,9 +155,13 @@ test.describe('support chat', () => {
     await expect(button(page, 'Close Chat')).toHaveCount(0);
     await shot(page, 'chat-closed');
 
-    // After a reload the closed chat is listed after the open one, dimmed.
+    // A reload shows the same chat again; in the list the closed chat comes after the open one,
+    // dimmed.
     await page.reload();
-    await expect(page).toHaveURL(/\/contact$/);
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(text(page, 'Chat Closed')).toBeVisible();
+    await expect(bubble(page, 'Great, thank you').shown).toBeVisible();
+    await page.goto('/contact');
     await expect
       .poll(() => entries(page))
       .toEqual(['You: How do I add a photo?, question', 'You: Great, thank you, suggestion']);

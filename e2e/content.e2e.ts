@@ -1,10 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { addCategoryWithProducts, menuOf } from './support/contentApi';
 import {
   button,
+  createNamed,
   drag,
+  drawnOpacity,
   logIn,
   newOwner,
   row,
@@ -12,24 +12,6 @@ import {
   shownNames,
   visible,
 } from './support/ownerPages';
-
-/** The opacity a row is drawn with: its own times that of every box around it. */
-function drawnOpacity(locator: Locator): Promise<number> {
-  return locator.evaluate((element) => {
-    let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
-    }
-    return opacity;
-  });
-}
-
-async function addCategory(page: Page, name: string): Promise<void> {
-  // The floating button first; the dialog's button, drawn above the page, last.
-  await button(page, 'Create').first().click();
-  await visible(page.getByLabel('Name', { exact: true })).fill(name);
-  await button(page, 'Create').last().click();
-}
 
 test.describe('menu content', () => {
   test.use({ locale: 'en-US' });
@@ -46,11 +28,11 @@ test.describe('menu content', () => {
     await expect(visible(page.getByText('Default', { exact: true }))).toBeVisible();
     await shot(page, 'cats-empty');
 
-    await addCategory(page, 'Soups');
+    await createNamed(page, 'Soups');
     await expect(row(page, 'Soups')).toBeVisible();
-    await addCategory(page, 'Mains');
+    await createNamed(page, 'Mains');
     await expect(row(page, 'Mains')).toBeVisible();
-    await addCategory(page, 'Drinks');
+    await createNamed(page, 'Drinks');
     await expect(row(page, 'Drinks')).toBeVisible();
     const all = ['Soups', 'Mains', 'Drinks'];
     expect(await shownNames(page, all)).toEqual(['Soups', 'Mains', 'Drinks']);
@@ -113,12 +95,16 @@ test.describe('menu content', () => {
 
     const refuse = { status: 500, contentType: 'application/json', body: '{"message":"down"}' };
     await page.route('**/api/add/cat', (route) => route.fulfill(refuse), { times: 1 });
-    await addCategory(page, 'Desserts');
+    await createNamed(page, 'Desserts');
     await expect(
       visible(page.getByText('Your change could not be saved. Please try again.')),
     ).toBeVisible();
     await shot(page, 'cats-add-refused');
     expect(await shownNames(page, ['Soups', 'Desserts'])).toEqual(['Soups']);
+    // The dialog keeps what was typed, to send again; the owner closes it instead.
+    await expect(visible(page.getByLabel('Name', { exact: true }))).toHaveValue('Desserts');
+    await page.keyboard.press('Escape');
+    await expect(visible(page.getByLabel('Name', { exact: true }))).toHaveCount(0);
 
     await page.route('**/api/edit/cat', (route) => route.fulfill(refuse), { times: 1 });
     const soupsSwitch = row(page, 'Soups').getByRole('switch');

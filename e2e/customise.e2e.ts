@@ -6,8 +6,6 @@ import { expect, test } from './fixtures';
 import { addCategoryWithProducts, type ApiOwner } from './support/contentApi';
 import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
 
-const buttonNamed = (page: Page, name: RegExp) => visible(page.getByRole('button', { name }));
-
 const ownerName = (owner: ApiOwner) => owner.email.slice(0, owner.email.indexOf('@'));
 
 /** The owner's record as the backend has it. */
@@ -43,7 +41,7 @@ test.describe('the public menu look', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(swatch(page)).toBeVisible();
     expect(await swatchColour(page)).toBe('rgb(255, 190, 0)');
-    await expect(buttonNamed(page, /^Currency: USD - \$$/)).toBeVisible();
+    await expect(button(page, /^Currency: USD - \$$/)).toBeVisible();
     await shot(page, 'profile-new-owner');
 
     // Picking without "save" changes neither the square nor the record.
@@ -70,7 +68,7 @@ test.describe('the public menu look', () => {
     const savedColour = ((0xff << 24) | ((r ?? 0) << 16) | ((g ?? 0) << 8) | (b ?? 0)) >>> 0;
     await expect.poll(async () => (await storedUser(base, owner)).cl).toBe(savedColour);
 
-    await buttonNamed(page, /^Currency:/).click();
+    await button(page, /^Currency:/).click();
     await visible(page.getByRole('menuitem', { name: 'TRY - ₺' })).click();
     await expect(button(page, 'Currency: TRY - ₺')).toBeVisible();
 
@@ -143,7 +141,7 @@ test.describe('the public menu look', () => {
       visible(page.getByText('Your change could not be saved. Please try again.')),
     ).toBeVisible();
     await expect(darkTheme).not.toBeChecked();
-    await buttonNamed(page, /^Currency:/).click();
+    await button(page, /^Currency:/).click();
     await visible(page.getByRole('menuitem', { name: 'EUR - €' })).click();
     await expect(button(page, 'Currency: USD - $')).toBeVisible();
     await shot(page, 'save-refused');

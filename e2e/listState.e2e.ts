@@ -62,13 +62,13 @@ test.describe('list state and navigation', () => {
     await expect(row(page, 'Desserts Of The Day')).toBeVisible();
   });
 
-  test('a tile whose page is not in the app yet opens the not-found page, with a way home', async ({
+  test('an address the app does not know opens the not-found page, with a way home', async ({
     page,
     baseURL,
   }) => {
     const owner = await newOwner(baseURL as string);
     await logIn(page, owner);
-    await button(page, 'Add Language to Menu').click();
+    await page.goto('/menus/unknown');
     await expect(visible(page.getByText('404 Page Not Found', { exact: true }))).toBeVisible();
     await shot(page, 'not-found');
     await button(page, 'Back to Home').click();

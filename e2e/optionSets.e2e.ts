@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   button,
+  createNamed,
   drag,
+  field,
   logIn,
   newOwner,
   row,
@@ -12,13 +14,8 @@ import {
   visible,
 } from './support/ownerPages';
 
-const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-
-/** The floating button first; the dialog's button, drawn above the page, last. */
 async function createSet(page: Page, name: string): Promise<void> {
-  await button(page, 'Create').first().click();
-  await field(page, 'Name').fill(name);
-  await button(page, 'Create').last().click();
+  await createNamed(page, name);
   await expect(row(page, name)).toBeVisible();
 }
 

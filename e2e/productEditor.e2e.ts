@@ -7,40 +7,22 @@ import {
   addCategoryWithProducts,
   addOptionSet,
   addProduct,
-  createOwner,
   productsOf,
   setLanguages,
   uploadImage,
   type ApiOwner,
 } from './support/contentApi';
+import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
 
-// The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
 const field = (page: Page, label: string) =>
   visible(page.getByRole('textbox', { name: label, exact: true }));
 
 const picture = path.join(__dirname, 'fixtures', 'dish.png');
 const minute = 60_000_000;
 
-let owners = 0;
-async function newOwner(baseURL: string): Promise<ApiOwner> {
-  owners += 1;
-  return createOwner(baseURL, `editor${owners}.${Date.now()}@example.com`, 'secret12');
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 /** Logs in and opens the products of the menu's first category. */
 async function openProducts(page: Page, owner: ApiOwner, catName: string): Promise<void> {
-  await page.goto('/login');
-  await field(page, 'Email').fill(owner.email);
-  await field(page, 'Password').fill(owner.password);
-  await button(page, 'Login').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await logIn(page, owner);
   await button(page, 'Create a Menu').click();
   await button(page, catName).click();
   await expect(page).toHaveURL(/\/products$/);

@@ -1,25 +1,7 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { createOwner, type ApiOwner } from './support/contentApi';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
-
-let owners = 0;
-function newOwner(baseURL: string): Promise<ApiOwner> {
-  owners += 1;
-  return createOwner(baseURL, `weight${owners}.${Date.now()}@example.com`, 'secret12');
-}
-
-async function logIn(page: Page, owner: ApiOwner): Promise<void> {
-  await page.goto('/login');
-  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
-  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
-  await button(page, 'Login').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { button, logIn, newOwner, visible } from './support/ownerPages';
 
 /** The SVG drawings shown on the page (home tiles, icons). */
 const drawnIcons = (page: Page) => page.locator('svg').filter({ visible: true }).count();

@@ -148,6 +148,8 @@ describe('AuthClient.token', () => {
 
     expect(client.currentUser).toBeNull();
     expect(store.kept()).toBeNull();
+    // The login page offers to sign the same account in again.
+    expect(client.endedSession).toEqual({ uid: 'uid-1', email: 'chef@example.com' });
   });
 
   it('stays signed in when the refresh gets no answer', async () => {
@@ -188,5 +190,91 @@ describe('AuthClient.signOut', () => {
     });
     await expect(client.signOut()).resolves.toBeUndefined();
     expect(client.currentUser).toBeNull();
+  });
+});
+
+/** A store that another tab of the same browser writes to as well. */
+function sharedStore(initial: StoredSession) {
+  const store = memoryStore(initial);
+  let listener: ((session: StoredSession | null) => void) | null = null;
+  return Object.assign(store, {
+    watch: (changed: (session: StoredSession | null) => void) => {
+      listener = changed;
+      return () => (listener = null);
+    },
+    /** The other tab writes (or clears) the session. */
+    otherTab: async (session: StoredSession | null) => {
+      if (session) await store.save(session);
+      else await store.clear();
+      listener?.(session);
+    },
+  });
+}
+
+const refreshedElsewhere: StoredSession = {
+  ...saved,
+  idToken: 'id-other-tab',
+  refreshToken: 'refresh-2',
+  expiresAt: saved.expiresAt + 3_600_000,
+};
+
+describe('AuthClient with other tabs', () => {
+  it('takes the session another tab refreshed instead of spending its used refresh token', async () => {
+    const fetch = jest.fn(async () => json(401, { error: { code: 'invalid-refresh-token' } }));
+    const store = memoryStore(saved);
+    const client = await AuthClient.initialise(options, {
+      fetch,
+      store,
+      now: () => saved.expiresAt - 30_000,
+    });
+    // The other tab refreshed; this one was not told (it had no watch).
+    await store.save(refreshedElsewhere);
+
+    await expect(client.token()).resolves.toBe('id-other-tab');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(client.currentUser).not.toBeNull();
+  });
+
+  it('refreshes with the newest stored refresh token when that session expires too', async () => {
+    const fetch = jest.fn(async () => json(200, answer('id-3', 'refresh-3')));
+    const store = memoryStore(saved);
+    const client = await AuthClient.initialise(options, {
+      fetch,
+      store,
+      now: () => refreshedElsewhere.expiresAt,
+    });
+    await store.save(refreshedElsewhere);
+
+    await expect(client.refresh()).resolves.toBe('id-3');
+    expect(fetch).toHaveBeenCalledWith(
+      'http://service.test/auth/refresh',
+      expect.objectContaining({ body: JSON.stringify({ refreshToken: 'refresh-2' }) }),
+    );
+  });
+
+  it.each([
+    [
+      'refreshes the session',
+      refreshedElsewhere,
+      { uid: 'uid-1', email: 'chef@example.com' },
+      null,
+    ],
+    ['signs out', null, null, { uid: 'uid-1', email: 'chef@example.com' }],
+    ['signs another owner in', { ...refreshedElsewhere, uid: 'uid-2' }, null, null],
+  ] as const)('follows when another tab %s', async (_case, written, currentUser, endedSession) => {
+    const store = sharedStore(saved);
+    const client = await AuthClient.initialise(options, {
+      fetch: jest.fn(),
+      store,
+      now: () => 1_000_000,
+    });
+
+    await store.otherTab(written);
+
+    expect(client.currentUser).toEqual(currentUser);
+    expect(client.endedSession).toEqual(endedSession);
+    // This tab leaves the other tab's stored session alone.
+    expect(store.kept()).toEqual(written);
+    if (written?.uid === 'uid-1') await expect(client.token()).resolves.toBe('id-other-tab');
   });
 });

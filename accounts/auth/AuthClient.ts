@@ -40,6 +40,19 @@ export interface SessionStore {
   load(): Promise<StoredSession | null>;
   save(session: StoredSession): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Tells of sessions other tabs of the same browser stored (a refresh, a sign-in) or cleared
+   * (a sign-out); returns how to stop. Stores without other tabs leave it out.
+   */
+  watch?(changed: (session: StoredSession | null) => void): () => void;
+  /** Runs `task` while no other tab runs one (a refresh), so two tabs never refresh at once. */
+  exclusive?<T>(task: () => Promise<T>): Promise<T>;
+}
+
+/** How the session ended without a sign-out here: the account, to be signed in again. */
+export interface EndedSession {
+  uid: string;
+  email: string;
 }
 
 export interface AuthClientDeps {
@@ -54,6 +67,8 @@ const deviceSessionStore: SessionStore = {
   load: deviceStore.loadSession,
   save: deviceStore.saveSession,
   clear: deviceStore.clearSession,
+  watch: deviceStore.watchSession,
+  exclusive: deviceStore.exclusiveSession,
 };
 
 /** A token this close to its expiry is refreshed before it is used. */
@@ -74,6 +89,11 @@ interface SessionAnswer {
  */
 export class AuthClient implements TokenSource {
   currentUser: AuthAccount | null = null;
+  /**
+   * Set when the session ended without a sign-out on this device: the service refused to refresh
+   * it, or another tab signed out. Cleared by the next sign-in or sign-out.
+   */
+  endedSession: EndedSession | null = null;
 
   private session: StoredSession | null = null;
   private refreshing: Promise<string | null> | null = null;
@@ -108,6 +128,7 @@ export class AuthClient implements TokenSource {
       logError(error, 'restoreSession');
     }
     client.setSession(saved);
+    client.store.watch?.((session) => client.storedElsewhere(session));
     return client;
   }
 
@@ -129,6 +150,7 @@ export class AuthClient implements TokenSource {
    */
   async signOut(): Promise<void> {
     const session = this.session;
+    this.endedSession = null;
     await this.forgetSession();
     if (!session) return;
     try {
@@ -157,9 +179,31 @@ export class AuthClient implements TokenSource {
     return this.refreshing;
   }
 
-  private async refreshOnce(): Promise<string | null> {
-    const session = this.session;
-    if (!session) return null;
+  private refreshOnce(): Promise<string | null> {
+    const exclusive = this.store.exclusive?.bind(this.store);
+    return exclusive ? exclusive(() => this.refreshShared()) : this.refreshShared();
+  }
+
+  /**
+   * Another tab may have refreshed the session already, using up the refresh token this tab holds:
+   * its stored session is taken first, and refreshed only when it is about to expire as well.
+   */
+  private async refreshShared(): Promise<string | null> {
+    const mine = this.session;
+    if (!mine) return null;
+    let stored: StoredSession | null = null;
+    try {
+      stored = await this.store.load();
+    } catch (error) {
+      logError(error, 'restoreSession');
+    }
+    if (this.session !== mine) return this.session?.idToken ?? null;
+    const newer = stored && stored.uid === mine.uid && stored.refreshToken !== mine.refreshToken;
+    if (stored && newer) {
+      this.setSession(stored);
+      if (stored.expiresAt - this.now() > refreshMarginMs) return stored.idToken;
+    }
+    const session = newer && stored ? stored : mine;
     try {
       const answer = await this.call('refresh', { refreshToken: session.refreshToken });
       // Signed out (or in as someone else) while the refresh was under way.
@@ -170,13 +214,31 @@ export class AuthClient implements TokenSource {
       logError(error, 'refreshToken');
       if (error instanceof AuthError && error.code !== networkFailureCode) {
         // The service refused the session: it is over on this device too.
-        if (this.session === session) await this.forgetSession();
+        if (this.session === session) {
+          this.endedSession = { uid: session.uid, email: session.email };
+          await this.forgetSession();
+        }
       }
       return null;
     }
   }
 
+  /** Another tab stored a session or cleared it: this tab follows. */
+  private storedElsewhere(stored: StoredSession | null): void {
+    const mine = this.session;
+    if (stored && (!mine || stored.uid === mine.uid)) {
+      if (!mine) this.endedSession = null;
+      this.setSession(stored);
+      return;
+    }
+    if (!mine) return;
+    // Signed out there, or in as another owner: this tab's session is over; the store is theirs.
+    this.endedSession = stored ? null : { uid: mine.uid, email: mine.email };
+    this.setSession(null);
+  }
+
   private async startSession(answer: SessionAnswer): Promise<AuthCredential> {
+    this.endedSession = null;
     await this.keep(answer);
     return { user: { uid: answer.uid, email: answer.email } };
   }

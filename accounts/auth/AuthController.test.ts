@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from '../../core/api/ApiError';
 import { LoadingController } from '../../core/loading/LoadingController';
-import { goToAlone } from '../../core/navigation';
+import { goTo, goToAlone } from '../../core/navigation';
 import { emptyUser, MyUser } from '../../core/records/MyUser';
 import type { SessionHooks } from '../../core/session/SessionHooks';
 import { StorageService } from '../../core/storage/StorageService';
@@ -13,7 +13,7 @@ import { AuthController } from './AuthController';
 import { AuthError, type AuthAccount } from './AuthClient';
 import type { AuthService } from './AuthService';
 
-jest.mock('../../core/navigation', () => ({ goToAlone: jest.fn() }));
+jest.mock('../../core/navigation', () => ({ goToAlone: jest.fn(), goTo: jest.fn() }));
 jest.mock('../../core/ui', () => ({
   Utils: { toast: jest.fn(), dialog: jest.fn() },
   InfoStateView: () => null,
@@ -30,8 +30,12 @@ async function setUp(userApi: Partial<UserService>) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('langCode', 'en_US');
   const storage = await StorageService.open();
-  const session = { currentUser: null as AuthAccount | null };
+  const session = {
+    currentUser: null as AuthAccount | null,
+    endedSession: null as AuthAccount | null,
+  };
   const auth = {
+    client: session,
     get currentUser() {
       return session.currentUser;
     },
@@ -71,6 +75,7 @@ async function setUp(userApi: Partial<UserService>) {
 
 beforeEach(() => {
   jest.mocked(goToAlone).mockClear();
+  jest.mocked(goTo).mockClear();
   jest.mocked(Utils.toast).mockClear();
   jest.mocked(Utils.dialog).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -288,5 +293,31 @@ describe('AuthController.forgotPw', () => {
     await controller.forgotPw(' chef@example.com ');
     expect(auth.forgotPw).toHaveBeenCalledWith('chef@example.com');
     expect(Utils.toast).toHaveBeenCalledWith('email_sent');
+  });
+});
+
+describe('AuthController after the session ended', () => {
+  it('says so on the login page, which starts with the e-mail address', async () => {
+    const { controller, session } = await setUp({});
+    session.endedSession = account;
+    controller.sessionEnded('/products');
+    expect(Utils.toast).toHaveBeenCalledWith('session_ended');
+    expect(goToAlone).toHaveBeenCalledWith('/login');
+    expect(controller.endedSessionEmail).toBe('chef@example.com');
+  });
+
+  it.each([
+    ['the same account', account, ['/products']],
+    ['another account', { uid: 'uid-2', email: 'other@example.com' }, []],
+  ])('returns to the page after %s signs in', async (_case, ended, pushed) => {
+    const { controller, session } = await setUp({ get: jest.fn().mockResolvedValue(stored) });
+    session.endedSession = ended;
+    controller.sessionEnded('/products');
+    await controller.login('chef@example.com', 'secret1');
+    expect(goToAlone).toHaveBeenLastCalledWith('/home');
+    expect(jest.mocked(goTo).mock.calls.map(([route]) => route)).toEqual(pushed);
+    // Only once: a later sign-in starts at home.
+    await controller.login('chef@example.com', 'secret1');
+    expect(goTo).toHaveBeenCalledTimes(pushed.length);
   });
 });

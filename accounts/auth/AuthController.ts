@@ -5,7 +5,7 @@ import { LangService } from '../../core/i18n/LangService';
 import { translate } from '../../core/i18n/translate';
 import type { LoadingController } from '../../core/loading/LoadingController';
 import { logError } from '../../core/log';
-import { goToAlone } from '../../core/navigation';
+import { goTo, goToAlone, type RouteName } from '../../core/navigation';
 import type { SessionHooks } from '../../core/session/SessionHooks';
 import type { StorageService } from '../../core/storage/StorageService';
 import { ButtonOrder, InfoStateView, scaleToScreenWidth, Utils } from '../../core/ui';
@@ -22,6 +22,9 @@ function interfaceLanguage(): string {
 
 /** The four account flows: log in, register, password-reset mail, log out. */
 export class AuthController {
+  /** The page the owner was on when the session ended, opened again once they sign back in. */
+  private returnTo: { uid: string; route: RouteName } | null = null;
+
   constructor(
     private readonly auth: AuthService,
     private readonly loading: LoadingController,
@@ -40,6 +43,7 @@ export class AuthController {
       this.forgetOtherOwner(user);
       if (!(await this.loadOwner(user, 'login'))) return;
       goToAlone('/home');
+      this.returnAfterSignIn(user);
     } catch (error) {
       this.handle(error, 'login');
     } finally {
@@ -89,7 +93,25 @@ export class AuthController {
     }
   }
 
+  /** The e-mail address of the account whose session ended, for the login form to start with. */
+  get endedSessionEmail(): string {
+    return this.auth.client.endedSession?.email ?? '';
+  }
+
+  /**
+   * The session ended without a sign-out here (the service refused it, or another tab signed
+   * out) while the owner was on `route`: the login page says so, and after signing in again the
+   * owner is back on that page.
+   */
+  sessionEnded(route: RouteName): void {
+    const ended = this.auth.client.endedSession;
+    this.returnTo = ended ? { uid: ended.uid, route } : null;
+    Utils.toast(translate('session_ended'));
+    goToAlone('/login');
+  }
+
   async logout(): Promise<void> {
+    this.returnTo = null;
     await this.auth.logout();
     this.storage.remove();
     this.users.reset();
@@ -121,6 +143,13 @@ export class AuthController {
       await this.abandonSignIn(error, operation);
       return false;
     }
+  }
+
+  /** Back to the page of the ended session, with home below it; another account starts at home. */
+  private returnAfterSignIn(account: AuthAccount): void {
+    const back = this.returnTo;
+    this.returnTo = null;
+    if (back && back.uid === account.uid && back.route !== '/home') goTo(back.route);
   }
 
   /** A session that ended without a logout (a refused refresh) may have left its owner's data. */

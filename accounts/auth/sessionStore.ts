@@ -16,3 +16,12 @@ export async function saveSession(session: StoredSession): Promise<void> {
 export async function clearSession(): Promise<void> {
   await SecureStore.deleteItemAsync(key);
 }
+
+/** One app on a phone has no other tabs to follow. */
+export function watchSession(): () => void {
+  return () => undefined;
+}
+
+export function exclusiveSession<T>(task: () => Promise<T>): Promise<T> {
+  return task();
+}

@@ -38,7 +38,7 @@ export const CustomiseScreen = observer(function CustomiseScreen({
   const pickerColour = useRef(user.color);
   const [choices] = useState(() =>
     currencyChoices(users).map((format) => ({
-      key: format.locale,
+      value: format.locale,
       label: currencyLabel(format.locale),
     })),
   );

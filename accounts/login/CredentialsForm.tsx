@@ -17,11 +17,14 @@ export interface Credentials {
   password: string;
 }
 
-/** The e-mail and password fields of login and registration, with what was typed so far. */
-export function useCredentialsForm() {
+/**
+ * The e-mail and password fields of login and registration, with what was typed so far; the
+ * e-mail field may start filled in (signing in again after the session ended).
+ */
+export function useCredentialsForm(initialEmail = '') {
   const form = useFormHandle();
   const passwordFocus = useRef<FieldFocus>(null);
-  const typed = useRef<Credentials>({ email: '', password: '' });
+  const typed = useRef<Credentials>({ email: initialEmail, password: '' });
 
   /** Validates and saves the form; gives the typed texts when every field is valid. */
   const submit = (): Credentials | null => {
@@ -54,6 +57,7 @@ export function CredentialsForm({
         label={translate('email')}
         keyboard="email"
         inputAction="next"
+        initialText={typed.current.email}
         validator={emailValidator}
         validate
         onChanged={(text) => (typed.current.email = text)}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -25,7 +26,8 @@ export interface LoginScreenProps {
 }
 
 export const LoginScreen = observer(function LoginScreen({ auth }: LoginScreenProps) {
-  const { form, passwordFocus, typed, submit } = useCredentialsForm();
+  const [endedEmail] = useState(() => auth.endedSessionEmail);
+  const { form, passwordFocus, typed, submit } = useCredentialsForm(endedEmail);
   const fontSize = scaleToScreenWidth(17);
 
   const login = () => {

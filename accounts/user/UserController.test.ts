@@ -1,5 +1,6 @@
 import { ApiError } from '../../core/api/ApiError';
 import { LoadingController } from '../../core/loading/LoadingController';
+import { Lang } from '../../core/records/Lang';
 import { emptyUser, MyUser } from '../../core/records/MyUser';
 import { Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
@@ -7,7 +8,11 @@ import { type LogoImages, UserController } from './UserController';
 import type { UserService } from './UserService';
 import { deferred } from '../../core/testing/deferred';
 
-jest.mock('../../core/ui', () => ({ Utils: { toast: jest.fn() } }));
+jest.mock('../../core/ui', () => ({
+  Utils: { toast: jest.fn(), dialog: jest.fn() },
+  InfoStateView: () => null,
+  ButtonOrder: { verticalReversed: 'verticalReversed' },
+}));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -30,7 +35,10 @@ function controllerWith(
   return { controller, auth, logo, busy };
 }
 
-beforeEach(() => jest.mocked(Utils.toast).mockClear());
+beforeEach(() => {
+  jest.mocked(Utils.toast).mockClear();
+  jest.mocked(Utils.dialog).mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('UserController.edit', () => {
@@ -326,5 +334,105 @@ describe('UserController.changeLogo', () => {
     await flush();
     expect(controller.user.logo).toBe('new-logo');
     expect(logo.remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('UserController content languages', () => {
+  const lang = (name: string, isActive = true) => new Lang({ name, isActive });
+  const codes = (user: MyUser) => user.langs.map((l) => `${l.name}${l.isActive ? '' : '-off'}`);
+  const failure = (path: string) => new ApiError('server', { method: 'POST', path }, 500);
+
+  function languageController(overrides: { edit?: jest.Mock; addLang?: jest.Mock } = {}) {
+    const edit: jest.Mock = overrides.edit ?? jest.fn(async () => undefined);
+    const addLang: jest.Mock = overrides.addLang ?? jest.fn(async () => ({}));
+    const removeLang: jest.Mock = jest.fn(async () => ({}));
+    const { controller } = controllerWith({ edit, addLang, removeLang });
+    controller.setUser(owner.copyWith({ langs: [lang('en'), lang('de', false), lang('tr')] }));
+    return { controller, edit, addLang, removeLang };
+  }
+
+  it('adds a language at the end: the whole record and "/add/lang" with its code', async () => {
+    const { controller, edit, addLang } = languageController();
+    await expect(controller.addLang(lang('fr'))).resolves.toBe(true);
+    expect(codes(controller.user)).toEqual(['en', 'de-off', 'tr', 'fr']);
+    expect(codes(edit.mock.calls[0]![0])).toEqual(['en', 'de-off', 'tr', 'fr']);
+    expect(addLang).toHaveBeenCalledWith(controller.user, lang('fr'));
+  });
+
+  it('removes a language by its code: the record without it and "/remove/lang"', async () => {
+    const { controller, edit, removeLang } = languageController();
+    await expect(controller.removeLang(lang('de', true))).resolves.toBe(true);
+    expect(codes(controller.user)).toEqual(['en', 'tr']);
+    expect(codes(edit.mock.calls[0]![0])).toEqual(['en', 'tr']);
+    expect(removeLang.mock.calls[0]![1].name).toBe('de');
+  });
+
+  it.each<[string, number, number, string[] | null]>([
+    ['an inactive language to the top is refused', 1, 0, null],
+    ['the main language below an inactive one is refused', 0, 1, null],
+    ['an active language to the top becomes the main one', 2, 0, ['tr', 'en', 'de-off']],
+    ['an inactive language moved down is saved', 1, 2, ['en', 'tr', 'de-off']],
+  ])('reorder: %s', async (_case, from, to, expected) => {
+    const { controller, edit } = languageController();
+    const taken = controller.setNewOrder(from, to);
+    await flush();
+    if (expected === null) {
+      expect(taken).toBe(false);
+      expect(codes(controller.user)).toEqual(['en', 'de-off', 'tr']);
+      expect(edit).not.toHaveBeenCalled();
+      expect(Utils.dialog).toHaveBeenCalledTimes(1);
+    } else {
+      expect(taken).toBe(true);
+      expect(codes(controller.user)).toEqual(expected);
+      expect(codes(edit.mock.calls[0]![0])).toEqual(expected);
+      expect(Utils.dialog).not.toHaveBeenCalled();
+    }
+  });
+
+  it('two flips of one language before the first is saved change that language; the last wins', async () => {
+    const answers = [deferred(), deferred()];
+    const sent: MyUser[] = [];
+    const edit = jest.fn((user: MyUser) => {
+      sent.push(user);
+      return answers[sent.length - 1]!.promise;
+    });
+    const { controller } = languageController({ edit });
+    // Both flips start from the same row, drawn before either was saved.
+    const first = controller.setLangActive('tr', false);
+    const second = controller.setLangActive('tr', true);
+    answers[0]!.resolve();
+    await flush();
+    answers[1]!.resolve();
+    await Promise.all([first, second]);
+    expect(codes(controller.user)).toEqual(['en', 'de-off', 'tr']);
+    expect(sent.map(codes)).toEqual([
+      ['en', 'de-off', 'tr-off'],
+      ['en', 'de-off', 'tr'],
+    ]);
+  });
+
+  it('a failed "/add/lang" is told, and the language goes off the list and the record again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const addLang = jest.fn().mockRejectedValue(failure('/add/lang'));
+    const { controller, edit } = languageController({ addLang });
+    await expect(controller.addLang(lang('fr'))).resolves.toBe(false);
+    await flush();
+    expect(codes(controller.user)).toEqual(['en', 'de-off', 'tr']);
+    expect(edit.mock.calls.map(([user]: [MyUser]) => codes(user))).toEqual([
+      ['en', 'de-off', 'tr', 'fr'],
+      ['en', 'de-off', 'tr'],
+    ]);
+    expect(Utils.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed save of the record is told once and the list goes back to what the backend took', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { controller, edit } = languageController();
+    await controller.setLangActive('de', true);
+    edit.mockRejectedValue(failure('/edit/user'));
+    expect(controller.setNewOrder(2, 0)).toBe(true);
+    await flush();
+    expect(codes(controller.user)).toEqual(['en', 'de', 'tr']);
+    expect(Utils.toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { createElement } from 'react';
 
+import { tellChangeFailed } from '../../core/lists/changeFailed';
 import { ApiError } from '../../core/api/ApiError';
 import { translate } from '../../core/i18n/translate';
 import { SaveQueue } from '../../core/lists/SaveQueue';
 import type { LoadingController } from '../../core/loading/LoadingController';
 import { logError } from '../../core/log';
+import type { Lang } from '../../core/records/Lang';
 import { emptyUser, type MyUser } from '../../core/records/MyUser';
-import { type PickedImage, Utils } from '../../core/ui';
+import { ButtonOrder, InfoStateView, type PickedImage, Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
 import { buildCurrencyFormats, type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
 import type { UserService } from './UserService';
@@ -51,10 +54,12 @@ export class UserController {
     // The owner is told; the look goes back to what the backend has (the order lists roll
     // themselves back).
     onFailed: (user, confirmed) => {
-      Utils.toast(translate('save_failed'));
+      tellChangeFailed(this.saveRefusal);
       this.putBackLook(user, confirmed ?? this.loaded);
     },
   });
+  /** Why the latest save was refused, for the owner's notice. */
+  private saveRefusal: unknown = null;
 
   constructor(
     private readonly service: UserService,
@@ -68,6 +73,7 @@ export class UserController {
       reset: action,
       setDarkTheme: action,
       setCurrency: action,
+      setNewOrder: action,
     });
   }
 
@@ -148,6 +154,68 @@ export class UserController {
     }
   }
 
+  /**
+   * Adds a content language at the end of the list; the backend then gives every text of the
+   * owner the new code. Resolves whether both the record and the texts took it; on a failure the
+   * owner is told and the list goes back.
+   */
+  addLang(lang: Lang): Promise<boolean> {
+    if (this.user.langs.some((l) => l.name === lang.name)) return Promise.resolve(false);
+    return this.changeLangs([...this.user.langs, lang], {
+      tag: 'addLang',
+      send: (user) => this.service.addLang(user, lang),
+    });
+  }
+
+  /** Takes the language with this code off the list; the backend drops it from every text. */
+  removeLang(lang: Lang): Promise<boolean> {
+    const langs = this.user.langs;
+    if (!langs.some((l) => l.name === lang.name)) return Promise.resolve(false);
+    return this.changeLangs(
+      langs.filter((l) => l.name !== lang.name),
+      { tag: 'removeLang', send: (user) => this.service.removeLang(user, lang) },
+    );
+  }
+
+  /**
+   * Switches the language with this code on or off. Found by its code in the list as it is now,
+   * so a second flip before the first is saved changes the same language; the newest flip is
+   * the one the backend keeps.
+   */
+  setLangActive(code: string, isActive: boolean): Promise<boolean> {
+    const langs = this.user.langs;
+    if (!langs.some((l) => l.name === code)) return Promise.resolve(false);
+    return this.changeLangs(langs.map((l) => (l.name === code ? l.copyWith({ isActive }) : l)));
+  }
+
+  /**
+   * Moves the language at `oldIndex` to `newIndex` (counted after the removal), as the list
+   * reports a drop. An inactive language can't become the main one: the move is refused with a
+   * dialog and nothing is sent. Returns whether the move was taken.
+   */
+  setNewOrder(oldIndex: number, newIndex: number): boolean {
+    const langs = [...this.user.langs];
+    if (oldIndex < 0 || oldIndex >= langs.length || newIndex < 0 || newIndex >= langs.length) {
+      return false;
+    }
+    const [moved] = langs.splice(oldIndex, 1);
+    langs.splice(newIndex, 0, moved as Lang);
+    if (!langs[0]?.isActive) {
+      Utils.dialog(
+        createElement(InfoStateView, {
+          title: translate('active_title'),
+          description: translate('active_descp'),
+          buttonOrder: ButtonOrder.verticalReversed,
+          confirmText: translate('okay'),
+          inDialog: true,
+        }),
+      );
+      return false;
+    }
+    void this.changeLangs(langs);
+    return true;
+  }
+
   /** Replaces the current user (the changed copy a screen or controller made). */
   setUser(user: MyUser): void {
     this.user = user;
@@ -184,6 +252,49 @@ export class UserController {
     }
   }
 
+  /**
+   * Shows the new language list at once and saves the record through its queue, with the
+   * language request beside it. When either fails and no newer change of the list came since,
+   * the list goes back: to what the backend last took when the record was not saved, or to the
+   * list before this change (saved again) when the record was saved but the texts did not follow.
+   */
+  private async changeLangs(
+    langs: readonly Lang[],
+    request?: { tag: string; send: (user: MyUser) => Promise<unknown> },
+  ): Promise<boolean> {
+    const before = this.user.langs;
+    const next = this.user.copyWith({ langs: [...langs] });
+    this.setUser(next);
+    const [saved, sent] = await Promise.all([
+      this.edit(next),
+      request ? this.sendLangRequest(request.tag, () => request.send(next)) : true,
+    ]);
+    if (saved && sent) return true;
+    // The queue has told the owner of a failed save; a failed language request is told here.
+    if (saved) Utils.toast(translate('save_failed'));
+    if (this.user.langs !== next.langs) return false;
+    if (!saved) {
+      const confirmed = this.saves.confirmed ?? this.loaded;
+      if (confirmed) this.setUser(this.user.copyWith({ langs: [...confirmed.langs] }));
+    } else {
+      const undone = this.user.copyWith({ langs: [...before] });
+      this.setUser(undone);
+      void this.edit(undone);
+    }
+    return false;
+  }
+
+  private async sendLangRequest(tag: string, send: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await send();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      logError(error, tag);
+      return false;
+    }
+  }
+
   private async send(user: MyUser): Promise<boolean> {
     try {
       await this.service.edit(user);
@@ -191,6 +302,7 @@ export class UserController {
     } catch (error) {
       logError(error, 'edit');
       if (!(error instanceof ApiError)) throw error;
+      this.saveRefusal = error;
       return false;
     }
   }

@@ -1,3 +1,5 @@
+import { Lang } from '../../core/records/Lang';
+import { MyUser } from '../../core/records/MyUser';
 import { ApiClient } from '../../core/api/ApiClient';
 import { UserService, newOwnerRecord } from './UserService';
 
@@ -64,5 +66,21 @@ describe('UserService', () => {
       expect.objectContaining({ method: 'POST' }),
     );
     expect(stored.id).toBe('a'.repeat(24));
+  });
+
+  it.each([
+    ['addLang', 'add/lang'],
+    ['removeLang', 'remove/lang'],
+  ] as const)('%s posts the record id and the code to "/%s"', async (operation, path) => {
+    const { service, fetch } = serviceAnswering({});
+    const user = new MyUser({ id: 'a'.repeat(24), userId: 'uid-1' });
+    await service[operation](user, new Lang({ name: 'fr', isActive: true }));
+    expect(fetch).toHaveBeenCalledWith(
+      `http://service.test/api/${path}`,
+      expect.objectContaining({
+        method: 'POST',
+        body: JSON.stringify({ uId: 'a'.repeat(24), lang: 'fr' }),
+      }),
+    );
   });
 });

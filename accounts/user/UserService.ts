@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api/ApiClient';
+import type { ApiClient, ApiResponse, JsonMap } from '../../core/api/ApiClient';
 import { readObject } from '../../core/api/readResponse';
 import { RestService } from '../../core/api/RestService';
 import { Lang } from '../../core/records/Lang';
@@ -27,6 +27,10 @@ export function newOwnerRecord(account: AuthAccount): MyUser {
   });
 }
 
+function languageBody(user: MyUser, lang: Lang): JsonMap {
+  return { uId: user.id, lang: lang.name };
+}
+
 /** The owner's user record on the backend. */
 export class UserService extends RestService {
   constructor(api: ApiClient) {
@@ -49,5 +53,17 @@ export class UserService extends RestService {
   async edit(user: MyUser): Promise<void> {
     this.log('edit');
     await this.api.post('/edit/user', user.toJson());
+  }
+
+  /** The backend gives every text of the owner the new language's code. */
+  async addLang(user: MyUser, lang: Lang): Promise<ApiResponse> {
+    this.log('addLang');
+    return this.api.post('/add/lang', languageBody(user, lang));
+  }
+
+  /** The backend drops the language's code from every text of the owner. */
+  async removeLang(user: MyUser, lang: Lang): Promise<ApiResponse> {
+    this.log('removeLang');
+    return this.api.post('/remove/lang', languageBody(user, lang));
   }
 }

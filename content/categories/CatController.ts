@@ -10,6 +10,8 @@ export class CatController
   extends ChildListController<Cat, Menu>
   implements EntityListController<Cat>
 {
+  protected override readonly selectionName = 'cat';
+
   constructor(
     private readonly service: CatService,
     private readonly menus: MenuController,
@@ -29,14 +31,22 @@ export class CatController
     this.forget();
   }
 
-  /** Loads the selected menu's categories, once the menus themselves are loaded. */
+  /**
+   * Loads the selected menu's categories, once the menus themselves are loaded; menus that failed
+   * to load are asked for again first.
+   */
   async get(): Promise<void> {
     await this.menus.loaded();
+    if (this.menus.status.isError) await this.menus.get();
     if (this.menus.status.isError) {
       this.showError(this.menus.status);
       return;
     }
     await this.loadChildren((menu) => this.service.get(`/${menu.id}/cat`));
+  }
+
+  override reload(): Promise<void> {
+    return this.get();
   }
 
   add(cat: Cat): Promise<boolean> {

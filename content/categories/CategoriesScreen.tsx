@@ -12,6 +12,7 @@ import { AddFloatingButton } from '../shared/AddFloatingButton';
 import { EntityRowList } from '../shared/EntityRowList';
 import { firstLetterUpper } from '../shared/firstLetterUpper';
 import { SingleNameDialog } from '../shared/SingleNameDialog';
+import { textInEveryLang } from '../shared/textInEveryLang';
 import { textInMainLang } from '../shared/textInMainLang';
 import type { CatController } from './CatController';
 
@@ -30,17 +31,17 @@ export const CategoriesScreen = observer(function CategoriesScreen({
 }: CategoriesScreenProps) {
   const menuName = firstLetterUpper(textInMainLang(menu.name), { restLower: true });
 
-  const create = (name: string) => {
+  /** Resolves once the category is stored (true) or refused; the dialog waits for it. */
+  const create = (name: string): Promise<boolean> => {
     const owner = users.user;
-    const names = Object.fromEntries(owner.langs.map((lang) => [lang.name, name]));
     const cat = new Cat({
       userId: owner.id ?? '',
       menuId: menu.id ?? '',
-      name: names,
+      name: textInEveryLang(owner, name),
       isActive: true,
       pOrder: [],
     });
-    void controller.add(cat);
+    return controller.add(cat);
   };
 
   const openCreate = () =>
@@ -70,7 +71,10 @@ export const CategoriesScreen = observer(function CategoriesScreen({
           localizeRoute="/cats/localize"
         />
       </View>
-      <AddFloatingButton onPressed={openCreate} label={translate('create')} />
+      <AddFloatingButton
+        onPressed={() => controller.whenLoaded(openCreate)}
+        label={translate('create')}
+      />
     </View>
   );
 });

@@ -54,6 +54,10 @@ export class MenuController extends ChildListController<Menu, MyUser> {
     return done;
   }
 
+  override reload(): Promise<void> {
+    return this.get();
+  }
+
   /** Resolves when no load is on its way (the categories wait for their menu). */
   async loaded(): Promise<void> {
     while (this.inFlight) await this.inFlight.done;

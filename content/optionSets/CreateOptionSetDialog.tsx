@@ -5,8 +5,11 @@ import { SingleNameDialog } from '../shared/SingleNameDialog';
 
 export interface CreateOptionSetDialogProps {
   buttonText: string;
-  /** The typed name; every set made here is not required and of kind "checkbox". */
-  onCreate: (name: string, isRequired: boolean, type: string) => void;
+  /**
+   * The typed name; every set made here is not required and of kind "checkbox". The dialog stays
+   * open until the answered promise settles, and closes when the set was stored.
+   */
+  onCreate: (name: string, isRequired: boolean, type: string) => void | Promise<boolean>;
 }
 
 /** Asks for a new option set's name; the field is checked when the button is pressed. */

@@ -25,6 +25,8 @@ export class OptionSetController
   /** Every option of the owner; the options controller keeps it in step with its changes. */
   readonly allOptions: IObservableArray<Option> = observable.array<Option>([], { deep: false });
 
+  protected override readonly selectionName = 'optionSet';
+
   constructor(
     private readonly service: OptionSetService,
     private readonly options: OptionService,
@@ -74,6 +76,10 @@ export class OptionSetController
       if (!(error instanceof ApiError)) throw error;
       logError(error, 'get');
     }
+  }
+
+  override reload(): Promise<void> {
+    return Promise.all([this.get(), this.getAllOptions()]).then(() => undefined);
   }
 
   add(set: OptionSet): Promise<boolean> {

@@ -29,7 +29,7 @@ export const OptionSetsScreen = observer(function OptionSetsScreen({
       createElement(CreateOptionSetDialog, {
         buttonText: translate('create'),
         onCreate: (name, isRequired, type) =>
-          void controller.add(newOptionSet(users, name, isRequired, type)),
+          controller.add(newOptionSet(users, name, isRequired, type)),
       }),
     );
 
@@ -61,7 +61,10 @@ export const OptionSetsScreen = observer(function OptionSetsScreen({
           localizeRoute="/option-sets/localize"
         />
       </View>
-      <AddFloatingButton onPressed={openCreate} label={translate('create')} />
+      <AddFloatingButton
+        onPressed={() => controller.whenLoaded(openCreate)}
+        label={translate('create')}
+      />
     </View>
   );
 });

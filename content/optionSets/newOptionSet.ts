@@ -1,5 +1,6 @@
 import type { UserController } from '../../accounts/user/UserController';
 import { OptionSet } from '../../core/records/OptionSet';
+import { textInEveryLang } from '../shared/textInEveryLang';
 
 /** The new set: named under every content language of the owner, active, with no options. */
 export function newOptionSet(
@@ -12,7 +13,7 @@ export function newOptionSet(
   return new OptionSet({
     id: null,
     userId: owner.id ?? '',
-    name: Object.fromEntries(owner.langs.map((lang) => [lang.name, name])),
+    name: textInEveryLang(owner, name),
     isActive: true,
     options: [],
     oOrder: [],

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { UserController } from '../../accounts/user/UserController';
 import { registry } from '../../core/registry';
 import { screenPage } from '../../core/ui';
@@ -16,12 +18,15 @@ export const OptionSetsPage = screenPage(OptionSetsScreen, () => ({
 }));
 
 /** "/options": the options of the set chosen for this opening, by a controller of its own. */
-export const OptionsPage = screenPage(
+export const OptionsPage: ComponentType = screenPage(
   OptionsScreen,
   () => ({
     set: registry.find(OptionSetController).selected,
     controller: registry.find(OptionController),
     users: registry.find(UserController),
   }),
-  { freshEachOpening: [OptionController] },
+  {
+    freshEachOpening: [OptionController],
+    needsSelected: [{ from: () => registry.find(OptionSetController), orBackTo: '/option-sets' }],
+  },
 );

@@ -43,6 +43,10 @@ export class OptionController
     return this.loadChildren((set) => this.service.get(`/${set.id}/option/`));
   }
 
+  override reload(): Promise<void> {
+    return this.get();
+  }
+
   add(option: Option): Promise<boolean> {
     return this.addChild(option, (o) => this.service.add(o));
   }

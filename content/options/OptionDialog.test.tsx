@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '../../core/i18n/translate';
+import { deferred } from '../../core/testing/deferred';
 import { applyInputFilters } from '../../core/ui/form/inputFilters';
 import { Lang } from '../../core/records/Lang';
 import { MyUser } from '../../core/records/MyUser';
@@ -19,8 +20,7 @@ const users = {
   }),
 };
 
-function open(initialPrice: string, initialName?: string) {
-  const onSave = jest.fn();
+function open(initialPrice: string, initialName?: string, onSave: jest.Mock = jest.fn()) {
   render(<OverlayHost />);
   act(() =>
     Utils.dialog(
@@ -144,4 +144,29 @@ describe('the option a dialog makes', () => {
       tr: 'Aioli',
     });
   });
+});
+
+describe('the dialog while the change is on its way', () => {
+  it.each([
+    ['stored', true, false],
+    ['refused', false, true],
+  ])(
+    'a change that is %s: busy until it settles, then closed only when stored',
+    async (_case, stored, staysOpen) => {
+      const answer = deferred<boolean>();
+      const onSave = open(
+        '0.0',
+        undefined,
+        jest.fn(() => answer.promise),
+      );
+      fireEvent.changeText(nameField(), 'Garlic mayo');
+      press();
+      press();
+      expect(onSave).toHaveBeenCalledTimes(1);
+      expect(isOpen()).toBe(true);
+      await act(async () => answer.resolve(stored));
+      expect(isOpen()).toBe(staysOpen);
+      if (staysOpen) expect(nameField().props.value).toBe('Garlic mayo');
+    },
+  );
 });

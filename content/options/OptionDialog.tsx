@@ -11,15 +11,21 @@ import {
   Form,
   InfoStateView,
   scaleToScreenWidth,
+  useDialogClose,
   useFormHandle,
   Utils,
 } from '../../core/ui';
+import { useSettledSave } from '../shared/useSettledSave';
 import { priceFilter, readPrice } from './optionPrice';
 
 export interface OptionDialogProps {
   buttonText: string;
   /** The name, the price, and whether the owner changed the name from the initial one. */
-  onSave: (name: string, price: number, nameChanged: boolean) => void;
+  /**
+   * Takes what was typed. A promise (the change on its way) keeps the dialog open with a busy
+   * button until it settles; it closes only when the change was stored.
+   */
+  onSave: (name: string, price: number, nameChanged: boolean) => void | Promise<boolean>;
   initialName?: string;
   /** "0.0" starts the dialog with "free" on and an empty price. */
   initialPriceText: string;
@@ -38,16 +44,17 @@ export function OptionDialog({
   const priceFocus = useRef<FieldFocus>(null);
   const [free, setFree] = useState(initialPriceText === '0.0');
   const typed = useRef({ name: '', price: '' });
+  const { busy, run } = useSettledSave(useDialogClose() ?? Utils.closeDialog);
 
-  const save = () => {
-    if (!form.current?.validate()) return;
-    form.current.save();
-    const price = free ? 0 : readPrice(typed.current.price);
-    // The price field is checked while "free" is off, so this only guards a text of no number.
-    if (price === null) return;
-    onSave(typed.current.name, price, typed.current.name !== initialName);
-    Utils.closeDialog();
-  };
+  const save = () =>
+    void run(() => {
+      if (!form.current?.validate()) return false;
+      form.current.save();
+      const price = free ? 0 : readPrice(typed.current.price);
+      // The price field is checked while "free" is off, so this only guards a text of no number.
+      if (price === null) return false;
+      return onSave(typed.current.name, price, typed.current.name !== initialName);
+    });
 
   return (
     <Form ref={form}>
@@ -93,6 +100,7 @@ export function OptionDialog({
         buttonOrder={ButtonOrder.vertical}
         confirmText={buttonText}
         confirmColor={AppColors.orange}
+        confirmBusy={busy}
         onConfirm={save}
         inDialog
       />

@@ -43,7 +43,7 @@ export const OptionsScreen = observer(function OptionsScreen({
       createElement(OptionDialog, {
         buttonText: translate('create'),
         initialPriceText: '0.0',
-        onSave: (name, price) => void controller.add(newOption(users, set, name, price)),
+        onSave: (name, price) => controller.add(newOption(users, set, name, price)),
       }),
     );
 
@@ -55,7 +55,7 @@ export const OptionsScreen = observer(function OptionsScreen({
         initialName: textInMainLang(option.name),
         initialPriceText: initialPriceText(option.price),
         onSave: (name, price, nameChanged) =>
-          void controller.edit(editedOption(users, option, name, price, nameChanged)),
+          controller.edit(editedOption(users, option, name, price, nameChanged)),
       }),
     );
   };
@@ -78,7 +78,10 @@ export const OptionsScreen = observer(function OptionsScreen({
           localizeRoute="/options/localize"
         />
       </View>
-      <AddFloatingButton onPressed={openCreate} label={translate('create')} />
+      <AddFloatingButton
+        onPressed={() => controller.whenLoaded(openCreate)}
+        label={translate('create')}
+      />
     </View>
   );
 });

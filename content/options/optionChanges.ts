@@ -1,11 +1,7 @@
 import type { UserController } from '../../accounts/user/UserController';
 import { Option } from '../../core/records/Option';
 import type { OptionSet } from '../../core/records/OptionSet';
-
-/** The name under every content language of the owner. */
-function namesOf(users: Pick<UserController, 'user'>, name: string): Record<string, string> {
-  return Object.fromEntries(users.user.langs.map((lang) => [lang.name, name]));
-}
+import { textInEveryLang } from '../shared/textInEveryLang';
 
 /** A new option of the set. */
 export function newOption(
@@ -18,7 +14,7 @@ export function newOption(
     id: null,
     userId: users.user.id ?? '',
     osId: set.id ?? '',
-    name: namesOf(users, name),
+    name: textInEveryLang(users.user, name),
     price,
     isActive: true,
   });
@@ -35,5 +31,8 @@ export function editedOption(
   price: number,
   nameChanged: boolean,
 ): Option {
-  return option.copyWith({ price, ...(nameChanged ? { name: namesOf(users, name) } : {}) });
+  return option.copyWith({
+    price,
+    ...(nameChanged ? { name: textInEveryLang(users.user, name) } : {}),
+  });
 }

@@ -17,6 +17,8 @@ export class ProductController
 {
   private followCategory: IReactionDisposer | null = null;
 
+  protected override readonly selectionName = 'product';
+
   constructor(
     private readonly service: ProductService,
     private readonly cats: ProductParents,
@@ -45,6 +47,10 @@ export class ProductController
   /** Loads the selected category's products; with no category selected the list is empty. */
   get(): Promise<void> {
     return this.loadChildren((cat) => this.service.get(`/${cat.id}/product`));
+  }
+
+  override reload(): Promise<void> {
+    return this.get();
   }
 
   add(product: Product): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { isSessionRefusal, tellChangeFailed } from '../../core/lists/changeFailed';
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, createRef } from 'react';
 
@@ -11,7 +12,7 @@ import { goBack } from '../../core/navigation';
 import type { LocalizedText } from '../../core/records';
 import type { Option } from '../../core/records/Option';
 import type { OptionSet } from '../../core/records/OptionSet';
-import { Product } from '../../core/records/Product';
+import { Product, type ProductFields } from '../../core/records/Product';
 import {
   AppColors,
   ButtonOrder,
@@ -25,6 +26,7 @@ import {
 import type { CatController } from '../categories/CatController';
 import type { ImageService } from '../images/ImageService';
 import type { MenuController } from '../menus/MenuController';
+import { textInEveryLang } from '../shared/textInEveryLang';
 import type { ProductController } from './ProductController';
 import { decimalText, numberOfText } from './productFormText';
 
@@ -323,7 +325,8 @@ export class ProductEditorController {
       this.leave();
     } catch (error) {
       logError(error, operation);
-      Utils.toast(translate('save_failed'));
+      // A refused session has its own notice on the login page.
+      tellChangeFailed(error);
     } finally {
       loading.setLoading(false);
     }
@@ -341,6 +344,8 @@ export class ProductEditorController {
     try {
       id = await this.deps.images.uploadImage(image);
     } catch (error) {
+      // An ended session is not an upload problem: the save's own failure path handles it.
+      if (isSessionRefusal(error)) throw error;
       logError(error, this.isEdit ? 'edit' : 'add');
       return null;
     }
@@ -358,7 +363,7 @@ export class ProductEditorController {
   /** Every content language gets the typed text, unless the owner left the text as it opened. */
   private textsOf(field: TextField, typed: string, current: LocalizedText): LocalizedText {
     if (this.product && typed === this.start[field]) return current;
-    return Object.fromEntries(this.deps.users.user.langs.map((lang) => [lang.name, typed]));
+    return textInEveryLang(this.deps.users.user, typed);
   }
 
   private get chosenDiscountedPrice(): number {
@@ -372,21 +377,8 @@ export class ProductEditorController {
       userId: users.user.id ?? '',
       menuId: menus.selectedMenu.id ?? '',
       catId: cats.selected?.id ?? '',
-      name: this.textsOf('name', this.nameText, {}),
-      image,
-      ingredients: this.textsOf('ingredients', this.ingredientsText, {}),
-      unitSize: this.textsOf('unit', this.unitText, {}),
-      description: this.textsOf('description', this.descriptionText, {}),
-      price: this.price,
-      discountedPrice: this.chosenDiscountedPrice,
-      cal: this.cal,
-      tags: [...this.tags],
-      optionSetIds: this.keptOptionSetIds(),
-      preperationTime: this.preperationTime,
-      isDiscounted: this.isDiscounted,
-      isVegan: this.isVegan,
+      ...this.formValues(image, { name: {}, ingredients: {}, unitSize: {}, description: {} }),
       isActive: true,
-      recommendedList: [...this.recommendedList],
     });
   }
 
@@ -396,11 +388,21 @@ export class ProductEditorController {
     return product.copyWith({
       menuId: menus.selectedMenu.id ?? product.menuId,
       catId: cats.selected?.id ?? product.catId,
-      name: this.textsOf('name', this.nameText, product.name),
+      ...this.formValues(image, product),
+    });
+  }
+
+  /** What the form sets on a product; a text left as it opened keeps `current`'s translations. */
+  private formValues(
+    image: string,
+    current: Pick<ProductFields, 'name' | 'ingredients' | 'unitSize' | 'description'>,
+  ) {
+    return {
+      name: this.textsOf('name', this.nameText, current.name),
       image,
-      ingredients: this.textsOf('ingredients', this.ingredientsText, product.ingredients),
-      unitSize: this.textsOf('unit', this.unitText, product.unitSize),
-      description: this.textsOf('description', this.descriptionText, product.description),
+      ingredients: this.textsOf('ingredients', this.ingredientsText, current.ingredients),
+      unitSize: this.textsOf('unit', this.unitText, current.unitSize),
+      description: this.textsOf('description', this.descriptionText, current.description),
       price: this.price,
       discountedPrice: this.chosenDiscountedPrice,
       cal: this.cal,
@@ -410,7 +412,7 @@ export class ProductEditorController {
       isDiscounted: this.isDiscounted,
       isVegan: this.isVegan,
       recommendedList: [...this.recommendedList],
-    });
+    };
   }
 
   /**

@@ -344,6 +344,22 @@ describe('ProductEditorController failures', () => {
     expect(input('price').props.value).toBe('15');
   });
 
+  it('says nothing of the upload when the session has ended (the login page tells why)', async () => {
+    const ended = new ApiError('unauthorised', { method: 'POST', path: 'upload/image' }, 401);
+    const { controller, products, close } = openEditor({
+      selected: stored,
+      upload: async () => Promise.reject(ended),
+    });
+    await act(() => controller.pickImage());
+    type('price', '15');
+    await save();
+
+    expect(notices()).toEqual([]);
+    expect(products.edit).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(loading.isLoading).toBe(false);
+  });
+
   it('keeps the editor open with the old picture when the save is refused', async () => {
     let answer = false;
     const { controller, products, images, close } = openEditor({

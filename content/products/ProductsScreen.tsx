@@ -54,10 +54,12 @@ export const ProductsScreen = observer(function ProductsScreen({
           />
         </View>
         <AddFloatingButton
-          onPressed={() => {
-            controller.select(null);
-            goTo('/products/create');
-          }}
+          onPressed={() =>
+            controller.whenLoaded(() => {
+              controller.select(null);
+              goTo('/products/create');
+            })
+          }
           label={translate('add_new')}
         />
       </View>

@@ -9,6 +9,8 @@ import type { EntityListController } from './EntityListController';
 import { EntityRow, entityRowHeight, type RowRecord } from './EntityRow';
 import { ReorderableEntityList, type RowPosition } from './ReorderableEntityList';
 
+const idOf = (record: Identified) => record.id ?? '';
+
 /** A list controller whose records the owner reorders by dragging. */
 export interface ReorderableRowSource<T> extends EntityListController<T>, StatusSource<T> {
   setNewOrder(oldIndex: number, newIndex: number): void;
@@ -69,6 +71,7 @@ export const EntityRowList = observer(function EntityRowList<T extends RowRecord
       builder={(records) => (
         <ReorderableEntityList
           data={records}
+          keyOf={idOf}
           onMove={move}
           renderRow={renderRow}
           rowHeight={entityRowHeight()}

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '../../core/i18n/translate';
+import { deferred } from '../../core/testing/deferred';
 import { OverlayHost, Utils } from '../../core/ui';
 import { overlayStore } from '../../core/ui/overlay/overlayStore';
 import { SingleNameDialog } from './SingleNameDialog';
 
-function open(initialName?: string) {
-  const onSave = jest.fn();
+function open(initialName?: string, onSave: jest.Mock = jest.fn()) {
   render(<OverlayHost />);
   act(() =>
     Utils.dialog(
@@ -81,5 +81,45 @@ describe('SingleNameDialog from the keyboard', () => {
     fireEvent(field(), 'submitEditing');
     expect(onSave).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
+  });
+});
+
+describe('SingleNameDialog while the add is on its way', () => {
+  const busy = () => {
+    const { props } = screen.getByRole('button', { name: 'Save it' });
+    return props['aria-busy'] === true || props.accessibilityState?.busy === true;
+  };
+
+  it('stays open with the text and a busy button until the add is stored, then closes', async () => {
+    const answer = deferred<boolean>();
+    const onSave = open(
+      undefined,
+      jest.fn(() => answer.promise),
+    );
+    fireEvent.changeText(field(), 'Soups');
+    press();
+    expect(isOpen()).toBe(true);
+    expect(busy()).toBe(true);
+    expect(field().props.value).toBe('Soups');
+    // A second press while it works sends nothing more.
+    press();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(true));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('keeps the text after a failed add, so the same name can be sent again', async () => {
+    const onSave = open(
+      undefined,
+      jest.fn(async () => false),
+    );
+    fireEvent.changeText(field(), 'Soups');
+    await act(async () => press());
+    expect(isOpen()).toBe(true);
+    expect(busy()).toBe(false);
+    expect(field().props.value).toBe('Soups');
+    await act(async () => press());
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(onSave).toHaveBeenLastCalledWith('Soups');
   });
 });

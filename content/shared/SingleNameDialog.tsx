@@ -8,15 +8,21 @@ import {
   ButtonOrder,
   Form,
   InfoStateView,
+  useDialogClose,
   useFormHandle,
   Utils,
   type FieldFocus,
 } from '../../core/ui';
+import { useSettledSave } from './useSettledSave';
 
 export interface SingleNameDialogProps {
   title: string;
   buttonText: string;
-  onSave: (name: string) => void;
+  /**
+   * Takes the typed name. When it answers with a promise (an add on its way), the dialog stays
+   * open with its text and a busy button until it is settled, closing only when it resolves true.
+   */
+  onSave: (name: string) => void | Promise<boolean>;
   initialName?: string;
   /** True (the default): the empty field shows its message from the start; false: when pressed. */
   checkFromStart?: boolean;
@@ -25,7 +31,8 @@ export interface SingleNameDialogProps {
 
 /**
  * A dialog asking for one name; it hands over a non-empty name once and closes itself. Enter in
- * the field does what the button does.
+ * the field does what the button does. A save that fails keeps the dialog open with what was typed
+ * (the controller tells the owner why), so it can be sent again.
  */
 export function SingleNameDialog({
   title,
@@ -38,13 +45,14 @@ export function SingleNameDialog({
   const form = useFormHandle();
   const focus = useRef<FieldFocus>(null);
   const name = useRef('');
+  const { busy, run } = useSettledSave(useDialogClose() ?? Utils.closeDialog);
 
-  const save = () => {
-    if (!form.current?.validate()) return;
-    form.current.save();
-    if (name.current !== '') onSave(name.current);
-    Utils.closeDialog();
-  };
+  const submit = () =>
+    void run(() => {
+      if (!form.current?.validate()) return false;
+      form.current.save();
+      return name.current === '' ? undefined : onSave(name.current);
+    });
 
   return (
     <Form ref={form} autoValidate={checkFromStart}>
@@ -58,7 +66,7 @@ export function SingleNameDialog({
             initialText={initialName}
             focusNode={focus}
             onSaved={(text) => (name.current = text)}
-            onSubmitted={save}
+            onSubmitted={submit}
             validate
           />
         }
@@ -66,7 +74,8 @@ export function SingleNameDialog({
         confirmText={buttonText}
         confirmColor={AppColors.orange}
         confirmTextStyle={buttonTextStyle}
-        onConfirm={save}
+        confirmBusy={busy}
+        onConfirm={submit}
         inDialog
       />
     </Form>

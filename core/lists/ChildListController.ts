@@ -58,6 +58,10 @@ export abstract class ChildListController<
   setNewOrder(oldIndex: number, newIndex: number): void {
     const parent = this.currentParent();
     if (!parent) return;
+    if (!this.canChange) {
+      this.refuseUnloaded('setNewOrder');
+      return;
+    }
     this.apply(() => {
       this.changeOrder(parent, movedOrder(this.orderOf(parent), this.items, oldIndex, newIndex));
       this.orderByParent();

@@ -1,4 +1,5 @@
 import { ApiError, MalformedResponseError } from '../api/ApiError';
+import { tabMemory } from '../storage/tabMemory';
 import { Utils } from '../ui';
 import { ListController } from './ListController';
 import { ListStatus } from './ListStatus';
@@ -23,6 +24,11 @@ class Items extends ListController<Item> {
       this.updateStatus();
     });
   }
+}
+
+/** A list whose choice is kept for the tab. */
+class ChosenItems extends Items {
+  protected override readonly selectionName = 'item';
 }
 
 const failure = new ApiError('server', { method: 'GET', path: '/m/cat' }, 500, 'boom');
@@ -136,6 +142,26 @@ describe('ListController.change', () => {
     expect(Utils.toast).toHaveBeenCalledWith('save_failed');
   });
 
+  it.each([
+    ['still loading', (list: Items) => void list.get(() => new Promise(() => undefined))],
+    [
+      'failed to load',
+      (list: Items) =>
+        void list.get(async () => {
+          throw failure;
+        }),
+    ],
+  ])('sends nothing while the list is %s, and tells the owner to wait', async (_case, start) => {
+    const list = new Items();
+    start(list);
+    await Promise.resolve();
+    const request = jest.fn(async () => new Item('a'));
+    expect(await list.add(request)).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(list.items).toHaveLength(0);
+    expect(Utils.toast).toHaveBeenCalledWith('wait_for_list');
+  });
+
   it('never sets loading', async () => {
     const list = new Items();
     await list.get(async () => [new Item('a')]);
@@ -144,5 +170,50 @@ describe('ListController.change', () => {
     expect(list.status.isSuccess).toBe(true);
     answer.resolve(new Item('b'));
     await adding;
+  });
+});
+
+describe('ListController selection kept for the tab', () => {
+  beforeEach(() => tabMemory.write('selected:item', null));
+
+  it('chooses the remembered record again when a new controller reads its list (a reload)', async () => {
+    const before = new ChosenItems();
+    await before.get(async () => [new Item('a'), new Item('b')]);
+    before.select(before.items[1] ?? null);
+
+    const after = new ChosenItems();
+    const answer = deferred<Item[]>();
+    const loading = after.get(() => answer.promise);
+    expect(after.selectionState).toBe('waiting');
+    answer.resolve([new Item('a'), new Item('b')]);
+    await loading;
+    expect(after.selected?.id).toBe('b');
+    expect(after.selectionState).toBe('ready');
+  });
+
+  it.each([
+    ['the record is gone', async (list: Items) => list.get(async () => [new Item('a')])],
+    [
+      'the list failed to load',
+      async (list: Items) =>
+        list.get(async () => {
+          throw failure;
+        }),
+    ],
+  ])('has nothing to work on when %s', async (_case, load) => {
+    tabMemory.write('selected:item', 'b');
+    const list = new ChosenItems();
+    await load(list);
+    expect(list.selected).toBeNull();
+    expect(list.selectionState).toBe('missing');
+  });
+
+  it('forgets the choice with the owner, and a cleared choice stays cleared', async () => {
+    const list = new ChosenItems();
+    await list.get(async () => [new Item('a')]);
+    list.selected = list.items[0] ?? null;
+    list.forget();
+    await list.get(async () => [new Item('a')]);
+    expect(list.selected).toBeNull();
   });
 });

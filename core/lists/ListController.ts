@@ -3,10 +3,13 @@ import { action, type IObservableArray, makeObservable, observable, observableRe
 import { ApiError } from '../api/ApiError';
 import { translate } from '../i18n/translate';
 import { errorText, logError } from '../log';
+import { tabMemory } from '../storage/tabMemory';
 import { Utils } from '../ui';
 import type { Identified } from './displayOrder';
+import { tellChangeFailed } from './changeFailed';
 import { ListStatus } from './ListStatus';
 import { SaveQueues } from './SaveQueue';
+import { type SelectionHolder, type SelectionState, selectionKey } from './selection';
 
 /** What a list holds: records with an id that compare by value. */
 export interface ListRecord extends Identified {
@@ -17,17 +20,19 @@ export interface ListRecord extends Identified {
  * The one list-controller pattern: an observable list with its (state, status) pair, a load
  * that applies only its latest answer, and changes that apply after the backend said yes.
  */
-export abstract class ListController<T extends ListRecord> {
+export abstract class ListController<T extends ListRecord> implements SelectionHolder {
   /** The records, in display order. */
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
   /** What the screen draws from: the list, an empty list, or nothing while loading or failed. */
   state: readonly T[] | null = null;
   status: ListStatus = ListStatus.loading();
+  /** The chosen record (see `selected`). */
+  private chosen: T | null = null;
   /**
-   * The record the screens of the family work on (set by a row tap or its localize entry). It
-   * follows the list: when a newer version of it is put in the list, `selected` is that version.
+   * The name under which the choice is kept for the tab, so that a reload of a page working on it
+   * chooses it again once the list is read; none: the choice is not kept.
    */
-  selected: T | null = null;
+  protected readonly selectionName: string | null = null;
 
   /** Edits of one record go out one after another, the newest last (see `saveEdit`). */
   private readonly edits = new SaveQueues<T>((record) => record.id ?? '', {
@@ -40,10 +45,10 @@ export abstract class ListController<T extends ListRecord> {
   private generation = 0;
 
   constructor() {
-    makeObservable<ListController<T>, 'setPair'>(this, {
+    makeObservable<ListController<T>, 'setPair' | 'chosen'>(this, {
       state: observableRef,
       status: observableRef,
-      selected: observableRef,
+      chosen: observableRef,
       select: action,
       setPair: action,
       updateStatus: action,
@@ -62,9 +67,54 @@ export abstract class ListController<T extends ListRecord> {
     this.apply(() => this.showEdited(record));
   }
 
+  /**
+   * The record the screens of the family work on (set by a row tap or its localize entry). It
+   * follows the list: when a newer version of it is put in the list, `selected` is that version.
+   */
+  get selected(): T | null {
+    return this.chosen;
+  }
+
+  set selected(record: T | null) {
+    this.select(record);
+  }
+
   /** Makes `record` the one the screens of the family work on (none: `null`). */
   select(record: T | null): void {
-    this.selected = record;
+    this.chosen = record;
+    if (this.selectionName !== null)
+      tabMemory.write(selectionKey(this.selectionName), record?.id ?? null);
+  }
+
+  /** Whether a page working on the chosen record can open, may soon, or has nothing to work on. */
+  get selectionState(): SelectionState {
+    if (this.chosen !== null) return 'ready';
+    return this.status.isLoading && this.rememberedId() !== null ? 'waiting' : 'missing';
+  }
+
+  /**
+   * Whether the list was read, so changes may be made: a change made to a list that failed to
+   * load would be drawn on an empty list, and its parent's order saved without the rest.
+   */
+  get canChange(): boolean {
+    return this.status.isSuccess || this.status.isEmpty;
+  }
+
+  /** Runs `change` when the list was read; otherwise tells the owner why nothing happens. */
+  whenLoaded(change: () => void): void {
+    if (this.canChange) change();
+    else this.refuseUnloaded('change');
+  }
+
+  /** A change asked for before the list was read: nothing is sent, and the owner is told. */
+  protected refuseUnloaded(tag: string): void {
+    logError(new Error('the list is not loaded'), tag);
+    Utils.toast(translate('wait_for_list'));
+  }
+
+  /** Reads the list again (the error view's "try again", a page opened again after a failure). */
+  reload(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** Drops the records and any answer still on its way (the owner signed out). */
@@ -73,7 +123,7 @@ export abstract class ListController<T extends ListRecord> {
     this.generation++;
     this.edits.clear();
     this.items.clear();
-    this.selected = null;
+    this.select(null);
     this.setPair(null, ListStatus.loading());
   }
 
@@ -97,8 +147,21 @@ export abstract class ListController<T extends ListRecord> {
     this.apply(() => {
       this.items.replace(result);
       afterLoad?.();
+      this.chooseRemembered();
       this.updateStatus();
     });
+  }
+
+  private rememberedId(): string | null {
+    return this.selectionName === null ? null : tabMemory.read(selectionKey(this.selectionName));
+  }
+
+  /** After a reload of the page: the record chosen before it, when the list still has it. */
+  private chooseRemembered(): void {
+    if (this.chosen !== null) return;
+    const id = this.rememberedId();
+    const found = id === null ? undefined : this.items.find((item) => item.id === id);
+    if (found) this.chosen = found;
   }
 
   /** Shows an empty list without asking the backend (there is nothing to ask about yet). */
@@ -126,6 +189,10 @@ export abstract class ListController<T extends ListRecord> {
     request: () => Promise<R>,
     applyAnswer: (answer: R) => void,
   ): Promise<boolean> {
+    if (!this.canChange) {
+      this.refuseUnloaded(tag);
+      return false;
+    }
     const generation = this.generation;
     let answer: R;
     try {
@@ -170,25 +237,29 @@ export abstract class ListController<T extends ListRecord> {
     return Promise.reject(new Error(`${this.constructor.name} has no edit request`));
   }
 
+  /** Why the latest edit was refused, for the owner's notice. */
+  private editRefusal: unknown = null;
+
   private async sendEdit(record: T): Promise<boolean> {
     try {
       await this.editRequest(record);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       logError(error, 'edit');
+      this.editRefusal = error;
       return false;
     }
     return true;
   }
 
   private editFailed(confirmed: T | undefined): void {
-    Utils.toast(translate('save_failed'));
+    tellChangeFailed(this.editRefusal);
     if (confirmed) this.apply(() => this.showEdited(confirmed));
   }
 
   protected reportFailedChange(error: unknown, tag: string): void {
     logError(error, tag);
-    Utils.toast(translate('save_failed'));
+    tellChangeFailed(error);
   }
 
   /** Runs `step` as one action unless the owner's data was forgotten since `generation`. */
@@ -203,7 +274,7 @@ export abstract class ListController<T extends ListRecord> {
   /** Puts `record` in place of every record with the same id; the order is kept. */
   protected replaceById(record: T): void {
     this.items.replace(this.items.map((item) => (item.id === record.id ? record : item)));
-    if (this.selected !== null && this.selected.id === record.id) this.selected = record;
+    if (this.chosen !== null && this.chosen.id === record.id) this.chosen = record;
   }
 
   /** Removes the first record equal to `record`. */

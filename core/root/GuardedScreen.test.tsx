@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { overlayStore } from '../ui/overlay/overlayStore';
+import type { BeforeRemoveEvent } from './backClosesDialog';
 import { isLoggedIn } from '../startup/isLoggedIn';
 import { guardScreen } from './GuardedScreen';
 
@@ -38,5 +40,46 @@ describe('guardScreen', () => {
     render(<Guarded navigation={navigation} />);
     expect(screen.getByText('owner data')).toBeTruthy();
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('guardScreen with a dialog open', () => {
+  function openPage() {
+    jest.mocked(isLoggedIn).mockReturnValue(true);
+    let listener: ((event: BeforeRemoveEvent) => void) | undefined;
+    const page = {
+      reset: jest.fn(),
+      addListener: jest.fn((_type: 'beforeRemove', l: (event: BeforeRemoveEvent) => void) => {
+        listener = l;
+        return () => undefined;
+      }),
+    };
+    const Guarded = guardScreen('/cats', OwnerPage);
+    render(<Guarded navigation={page} />);
+    return (type: string) => {
+      const event = {
+        data: { action: { type } },
+        preventDefault: jest.fn(),
+      } as unknown as BeforeRemoveEvent;
+      act(() => listener?.(event));
+      return event.preventDefault as jest.Mock;
+    };
+  }
+  afterEach(() => act(() => overlayStore.clear()));
+
+  it.each([
+    ['back', 'GO_BACK', true],
+    ['a pop', 'POP', true],
+    ['a reset to another page', 'RESET', false],
+  ])('%s (%s) with a dialog open: stays on the page, %s', (_case, type, stays) => {
+    const leave = openPage();
+    act(() => void overlayStore.openDialog(<Text>create</Text>));
+    expect(leave(type)).toHaveBeenCalledTimes(stays ? 1 : 0);
+    expect(overlayStore.hasDialog).toBe(!stays);
+  });
+
+  it('lets back leave the page when no dialog is open', () => {
+    const leave = openPage();
+    expect(leave('GO_BACK')).not.toHaveBeenCalled();
   });
 });

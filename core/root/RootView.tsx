@@ -9,8 +9,14 @@ import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthController } from '../../accounts/auth/AuthController';
 import { AuthService } from '../../accounts/auth/AuthService';
-import { currentRouteName, navigationRef, type RouteParams } from '../navigation';
+import {
+  currentRouteName,
+  followShownRoutes,
+  navigationRef,
+  type RouteParams,
+} from '../navigation';
 import { registry } from '../registry';
 import { hideHtmlSplash } from '../startup/htmlSplash';
 import { registerControllers } from '../startup/registerControllers';
@@ -19,7 +25,7 @@ import { guardScreen } from './GuardedScreen';
 import { appTitle, followInterfaceLanguage, pageTitle } from './pageTitle';
 import { whenFirstPagePainted } from './firstPage';
 import { precacheAssets } from './precacheAssets';
-import { routeGuard } from './routeGuard';
+import { routeAllowed, routeGuard } from './routeGuard';
 import { type AppRoute, appRoutes, notFoundRoute } from './routes';
 
 export { appTitle } from './pageTitle';
@@ -72,18 +78,24 @@ export function RootView() {
       precacheAssets();
     });
     const stopFollowing = followInterfaceLanguage();
-    // A session refused by the service ends on this device too: back to "/login".
+    // A session refused by the service (or ended in another tab) ends on this device too: the
+    // login page says so, and signing in again returns to the page.
     const stopGuard = reaction(
       () => registry.find(AuthService).currentUser,
       (user) => {
         const route = currentRouteName();
-        if (!user && route) routeGuard(route);
+        if (user || !route || routeAllowed(route, false)) return;
+        if (registry.find(AuthService).client.endedSession)
+          registry.find(AuthController).sessionEnded(route);
+        else routeGuard(route);
       },
     );
+    const stopShownRoutes = followShownRoutes();
     return () => {
       cancelPrecache();
       stopFollowing();
       stopGuard();
+      stopShownRoutes();
     };
   }, []);
 

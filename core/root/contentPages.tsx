@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { UserController } from '../../accounts/user/UserController';
 import { CatController } from '../../content/categories/CatController';
 import { CategoriesScreen } from '../../content/categories/CategoriesScreen';
@@ -15,8 +17,12 @@ export const CategoriesPage = screenPage(CategoriesScreen, () => ({
 }));
 
 /** "/products": the selected category's products. */
-export const ProductsPage = screenPage(ProductsScreen, () => ({
-  controller: registry.find(ProductController),
-  menus: registry.find(MenuController),
-  cats: registry.find(CatController),
-}));
+export const ProductsPage: ComponentType = screenPage(
+  ProductsScreen,
+  () => ({
+    controller: registry.find(ProductController),
+    menus: registry.find(MenuController),
+    cats: registry.find(CatController),
+  }),
+  { needsSelected: [{ from: () => registry.find(CatController), orBackTo: '/cats' }] },
+);

@@ -16,14 +16,6 @@ export interface AppRoute {
   readonly title: TranslationKey | null;
 }
 
-/** The page of a route whose screen is not in the app yet: the not-found page. */
-const notBuiltYet: ComponentType = NotFoundScreen;
-
-/** One page serves both: the editor is in edit mode when the products page handed a product over. */
-const productEditor = lazyScreen(() =>
-  import('../../content/products/ProductEditorPage').then((m) => m.ProductEditorPage),
-);
-
 /**
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
  * here fails the type check. Only the pages a start can open first (the launch page, login and
@@ -77,13 +69,25 @@ export const appRoutes = [
     screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
     title: 'categories',
   },
-  { name: '/cats/localize', screen: notBuiltYet, title: 'localize' },
+  {
+    name: '/cats/localize',
+    screen: lazyScreen(() =>
+      import('../../content/languages/languagePages').then((m) => m.CategoryLocalizePage),
+    ),
+    title: 'localize',
+  },
   {
     name: '/products',
     screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
     title: 'products',
   },
-  { name: '/products/localize', screen: notBuiltYet, title: 'localize' },
+  {
+    name: '/products/localize',
+    screen: lazyScreen(() =>
+      import('../../content/languages/languagePages').then((m) => m.ProductLocalizePage),
+    ),
+    title: 'localize',
+  },
   {
     name: '/option-sets',
     screen: lazyScreen(() =>
@@ -91,7 +95,13 @@ export const appRoutes = [
     ),
     title: 'optionsets',
   },
-  { name: '/option-sets/localize', screen: notBuiltYet, title: 'localize' },
+  {
+    name: '/option-sets/localize',
+    screen: lazyScreen(() =>
+      import('../../content/languages/languagePages').then((m) => m.OptionSetLocalizePage),
+    ),
+    title: 'localize',
+  },
   {
     name: '/options',
     screen: lazyScreen(() =>
@@ -99,10 +109,35 @@ export const appRoutes = [
     ),
     title: 'options',
   },
-  { name: '/options/localize', screen: notBuiltYet, title: 'localize' },
-  { name: '/products/create', screen: productEditor, title: 'add_product' },
-  { name: '/products/edit', screen: productEditor, title: 'edit_product' },
-  { name: '/lang', screen: notBuiltYet, title: 'langs' },
+  {
+    name: '/options/localize',
+    screen: lazyScreen(() =>
+      import('../../content/languages/languagePages').then((m) => m.OptionLocalizePage),
+    ),
+    title: 'localize',
+  },
+  // One editor: in edit mode when the products page chose a product.
+  {
+    name: '/products/create',
+    screen: lazyScreen(() =>
+      import('../../content/products/ProductEditorPage').then((m) => m.ProductCreatePage),
+    ),
+    title: 'add_product',
+  },
+  {
+    name: '/products/edit',
+    screen: lazyScreen(() =>
+      import('../../content/products/ProductEditorPage').then((m) => m.ProductEditPage),
+    ),
+    title: 'edit_product',
+  },
+  {
+    name: '/lang',
+    screen: lazyScreen(() =>
+      import('../../content/languages/languagePages').then((m) => m.LangsPage),
+    ),
+    title: 'langs',
+  },
   {
     name: '/chat',
     screen: lazyScreen(() => import('../../reach/chat/chatPages').then((m) => m.ChatPage)),

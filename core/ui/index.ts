@@ -59,9 +59,8 @@ export {
   type FieldFocus,
   type FocusNode,
 } from './form/AppTextField';
-export { DropDownField, type DropDownFieldProps, type DropDownItem } from './form/DropDownField';
 export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
-export { screenPage, type ScreenPageOptions } from './screenPage';
+export { screenPage, type NeededSelection, type ScreenPageOptions } from './screenPage';
 export type { PickedImage } from './images/pick/PickedImage';
 // `argb` and `form/Dropdown` are imported by their paths: this file is part of the first page's
 // JavaScript, and only lazily loaded screens use them.

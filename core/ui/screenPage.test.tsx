@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import type { SelectionState } from '../lists/selection';
+import { replaceWith } from '../navigation';
 import { registry } from '../registry';
 import { screenPage } from './screenPage';
+
+jest.mock('../navigation', () => ({ replaceWith: jest.fn() }));
 
 let built = 0;
 class OpeningController {
@@ -60,5 +65,48 @@ describe('screenPage', () => {
     render(<Page />);
     expect(registry.find(OpeningController)).not.toBe(released);
     expect(screen.getByText('opening 3, long-lived 2')).toBeTruthy();
+  });
+});
+
+describe('screenPage with a needed selection', () => {
+  class Holder {
+    selectionState: SelectionState = 'waiting';
+    watching = 0;
+    constructor() {
+      makeObservable(this, { selectionState: observable });
+    }
+    watchForSelection() {
+      this.watching += 1;
+      return () => (this.watching -= 1);
+    }
+  }
+  const holder = () => registry.find(Holder);
+  const ChosenPage = screenPage(
+    () => <Text>the chosen record</Text>,
+    () => ({}),
+    { needsSelected: [{ from: holder, orBackTo: '/cats' }] },
+  );
+
+  beforeEach(() => {
+    registry.lazyPut(Holder, () => new Holder());
+    jest.mocked(replaceWith).mockClear();
+  });
+
+  it('waits while the remembered record may come, then shows the screen', () => {
+    const view = render(<ChosenPage />);
+    expect(screen.queryByText('the chosen record')).toBeNull();
+    expect(holder().watching).toBe(1);
+    act(() => runInAction(() => (holder().selectionState = 'ready')));
+    expect(screen.getByText('the chosen record')).toBeTruthy();
+    expect(replaceWith).not.toHaveBeenCalled();
+    view.unmount();
+    expect(holder().watching).toBe(0);
+  });
+
+  it('goes back to the list when there is nothing to work on', () => {
+    render(<ChosenPage />);
+    act(() => runInAction(() => (holder().selectionState = 'missing')));
+    expect(replaceWith).toHaveBeenCalledWith('/cats');
+    expect(screen.queryByText('the chosen record')).toBeNull();
   });
 });

@@ -1,6 +1,20 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { SelectionHolder } from '../lists/selection';
+import { replaceWith, type RouteName } from '../navigation';
 import { registry, type TypeKey } from '../registry';
+import { AppColors } from './AppColors';
+import { ProgressIndicator } from './layout/ProgressIndicator';
+
+/** A record the page works on, chosen on another page. */
+export interface NeededSelection {
+  /** Finds the controller holding the choice (`() => registry.find(CatController)`). */
+  from: () => SelectionHolder;
+  /** The page to go to when there is no choice (the list the record is chosen from). */
+  orBackTo: RouteName;
+}
 
 export interface ScreenPageOptions {
   /**
@@ -9,6 +23,12 @@ export interface ScreenPageOptions {
    * route pushed on top keeps the page, and them, alive.
    */
   freshEachOpening?: readonly TypeKey<unknown>[];
+  /**
+   * The chosen records the page works on, outermost first:
+   * `{ from: () => registry.find(CatController), orBackTo: '/cats' }`. The screen is built once each is chosen; after a reload the remembered choice is
+   * awaited, and when there is none the page is replaced by the list to choose from.
+   */
+  needsSelected?: readonly NeededSelection[];
 }
 
 /**
@@ -19,9 +39,9 @@ export interface ScreenPageOptions {
 export function screenPage<P extends object>(
   Screen: ComponentType<P>,
   find: () => P,
-  { freshEachOpening = [] }: ScreenPageOptions = {},
+  { freshEachOpening = [], needsSelected = [] }: ScreenPageOptions = {},
 ): ComponentType {
-  function Page() {
+  function Opened() {
     const [props] = useState(find);
     useEffect(
       () => () => {
@@ -31,6 +51,74 @@ export function screenPage<P extends object>(
     );
     return <Screen {...props} />;
   }
+
+  const Page: ComponentType =
+    needsSelected.length === 0
+      ? Opened
+      : function Page() {
+          return <SelectionGate needs={needsSelected} opened={Opened} />;
+        };
   Page.displayName = `Page(${Screen.displayName ?? Screen.name})`;
   return Page;
 }
+
+interface SelectionGateProps {
+  needs: readonly NeededSelection[];
+  opened: ComponentType;
+}
+
+/** The first needed choice that is not made yet, with how it stands. */
+function firstUnmet(needs: readonly NeededSelection[]) {
+  // In order: an inner holder (the products) reads its records once the outer choice is made.
+  for (const need of needs) {
+    const holder = need.from();
+    const state = holder.selectionState;
+    if (state !== 'ready') return { need, holder, state };
+  }
+  return null;
+}
+
+const SelectionGate = observer(function SelectionGate({
+  needs,
+  opened: Opened,
+}: SelectionGateProps) {
+  // Once open, the screen stays: it handles its record changing or going away itself.
+  const open = useRef(false);
+  const unmet = open.current ? null : firstUnmet(needs);
+  const holder = unmet?.holder;
+  const state = unmet?.state;
+  const backTo = unmet?.need.orBackTo;
+
+  // What a holder started reading to find its choice goes on while the page is open.
+  const watching = useRef(new Map<SelectionHolder, () => void>());
+  useEffect(() => {
+    if (state === 'missing' && backTo) replaceWith(backTo);
+    const stop = state === 'waiting' ? holder?.watchForSelection : undefined;
+    if (holder && stop && !watching.current.has(holder)) {
+      watching.current.set(holder, stop.call(holder));
+    }
+  }, [holder, state, backTo]);
+  useEffect(() => {
+    const stops = watching.current;
+    return () => stops.forEach((stop) => stop());
+  }, []);
+
+  if (unmet) {
+    return (
+      <View style={styles.waiting}>
+        <ProgressIndicator strokeWidth={4} />
+      </View>
+    );
+  }
+  open.current = true;
+  return <Opened />;
+});
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+});

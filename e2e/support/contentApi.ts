@@ -75,6 +75,32 @@ export async function catsOf(baseUrl: string, owner: ApiOwner): Promise<Json[]> 
   return (await call(baseUrl, `/api/${owner.menuId}/cat`, null, owner.idToken)) as Json[];
 }
 
+/** A new product of the category, blank but for `fields` (JSON keys of the record). */
+function productBody(owner: ApiOwner, catId: string, fields: Json): Json {
+  return {
+    _id: null,
+    uId: owner.recordId,
+    mId: owner.menuId,
+    cId: catId,
+    n: {},
+    i: '',
+    ig: {},
+    s: {},
+    dc: {},
+    p: 0,
+    dp: 0,
+    c: 0,
+    ts: [],
+    os: [],
+    t: null,
+    d: false,
+    v: false,
+    a: true,
+    rl: [],
+    ...fields,
+  };
+}
+
 /**
  * A category holding `names.length` products at the end of the menu's order. The category's
  * product order is the creation order unless `order` picks another from the new ids.
@@ -97,27 +123,7 @@ export async function addCategoryWithProducts(
     const product = (await call(
       baseUrl,
       '/api/add/product',
-      {
-        _id: null,
-        uId: owner.recordId,
-        mId: owner.menuId,
-        cId: cat._id,
-        n: { en: name },
-        i: '',
-        ig: {},
-        s: {},
-        dc: {},
-        p: 5,
-        dp: 5,
-        c: 0,
-        ts: [],
-        os: [],
-        t: null,
-        d: false,
-        v: false,
-        a: true,
-        rl: [],
-      },
+      productBody(owner, cat._id, { n: { en: name }, p: 5, dp: 5 }),
       owner.idToken,
     )) as { _id: string };
     ids.push(product._id);
@@ -170,28 +176,7 @@ export async function addProduct(
   const product = (await call(
     baseUrl,
     '/api/add/product',
-    {
-      _id: null,
-      uId: owner.recordId,
-      mId: owner.menuId,
-      cId: catId,
-      n: {},
-      i: '',
-      ig: {},
-      s: {},
-      dc: {},
-      p: 0,
-      dp: 0,
-      c: 0,
-      ts: [],
-      os: [],
-      t: null,
-      d: false,
-      v: false,
-      a: true,
-      rl: [],
-      ...fields,
-    },
+    productBody(owner, catId, fields),
     owner.idToken,
   )) as { _id: string };
   const cats = (await catsOf(baseUrl, owner)) as (Json & { _id: string; po: string[] })[];

@@ -6,22 +6,60 @@ import { createOwner, type ApiOwner } from './contentApi';
 // The native stack keeps earlier pages in the DOM, hidden: only what is visible counts.
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
-export const button = (page: Page, name: string) =>
-  visible(page.getByRole('button', { name, exact: true }));
+/** A button by its whole name, or by a pattern its name matches. */
+export const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+
+/** A text shown whole. */
+export const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
+
+/** A field by its whole label. */
+export const field = (page: Page, label: string) =>
+  visible(page.getByLabel(label, { exact: true }));
+
+/** A link by its whole name. */
+export const link = (page: Page, name: string) =>
+  visible(page.getByRole('link', { name, exact: true }));
+
+/** A dialog by its whole name. */
+export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
 let owners = 0;
-/** A new owner with the default menu, made through the service's own APIs. */
-export function newOwner(baseURL: string): Promise<ApiOwner> {
+/** An address no owner of this run has used. */
+export function newOwnerEmail(): string {
   owners += 1;
-  return createOwner(baseURL, `owner${owners}.${Date.now()}@example.com`, 'secret12');
+  return `owner${owners}.${Date.now()}@example.com`;
 }
 
-export async function logIn(page: Page, owner: ApiOwner): Promise<void> {
+/** A new owner with the default menu, made through the service's own APIs. */
+export function newOwner(baseURL: string): Promise<ApiOwner> {
+  return createOwner(baseURL, newOwnerEmail(), 'secret12');
+}
+
+export async function logIn(
+  page: Page,
+  owner: Pick<ApiOwner, 'email' | 'password'>,
+): Promise<void> {
   await page.goto('/login');
-  await visible(page.getByLabel('Email', { exact: true })).fill(owner.email);
-  await visible(page.getByLabel('Password', { exact: true })).fill(owner.password);
+  await field(page, 'Email').fill(owner.email);
+  await field(page, 'Password').fill(owner.password);
   await button(page, 'Login').click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** From the home page to the menu's categories. */
+export async function openCategories(page: Page): Promise<void> {
+  await button(page, 'Create a Menu').click();
+  await expect(page).toHaveURL(/\/cats$/);
+  await expect(text(page, 'Categories')).toBeVisible();
+}
+
+/** Adds a record through the floating "Create" button and the name dialog it opens. */
+export async function createNamed(page: Page, name: string): Promise<void> {
+  // The floating button first; the dialog's button, drawn above the page, last.
+  await button(page, 'Create').first().click();
+  await visible(page.getByLabel('Name', { exact: true })).fill(name);
+  await button(page, 'Create').last().click();
 }
 
 /** The row of a record, named by the record's name; its tap area is the button of that name. */
@@ -32,6 +70,17 @@ export function row(page: Page, name: string): Locator {
 /** A screenshot among the test's results, to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The opacity an element is drawn with: its own times that of every box around it. */
+export function drawnOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
 }
 
 /** The names of the rows shown, top to bottom. */
@@ -46,8 +95,11 @@ export async function shownNames(page: Page, names: readonly string[]): Promise<
   return found.sort((a, b) => a.y - b.y).map((entry) => entry.name);
 }
 
-/** Long press on a row, then drag it onto another row's place. */
-export async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+/**
+ * Long press on a row, then drag it onto another row's place: the drop lands at `at` of the
+ * target's height (low for a drag downwards, high for one upwards).
+ */
+export async function drag(page: Page, from: Locator, to: Locator, at = 0.75): Promise<void> {
   const start = await from.boundingBox();
   const end = await to.boundingBox();
   if (!start || !end) throw new Error('row not on screen');
@@ -55,7 +107,7 @@ export async function drag(page: Page, from: Locator, to: Locator): Promise<void
   await page.mouse.move(x, start.y + start.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
-  const targetY = end.y + end.height * 0.75;
+  const targetY = end.y + end.height * at;
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(

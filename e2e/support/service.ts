@@ -14,13 +14,16 @@ const listening = /Tesmivar local service listening on (http:\/\/localhost:\d+)/
 
 /**
  * Starts the local service on a free port with a fresh data directory and the web build
- * (`webDir`, else the WEB_DIR environment variable, else dist).
+ * (`webDir`, else the WEB_DIR environment variable, else dist), with extra `settings`.
  */
-export function startService(webDir = process.env.WEB_DIR || 'dist'): Promise<StartedService> {
+export function startService(
+  webDir = process.env.WEB_DIR || 'dist',
+  settings: Record<string, string> = {},
+): Promise<StartedService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tesmivar-e2e-'));
   const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, WEB_DIR: webDir, LOG: 'off' },
+    env: { ...process.env, ...settings, PORT: '0', DATA_DIR: dataDir, WEB_DIR: webDir, LOG: 'off' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

@@ -7,6 +7,8 @@ import type { BlogService } from './BlogService';
  * details page shows.
  */
 export class BlogController extends ListController<Post> {
+  protected override readonly selectionName = 'post';
+
   constructor(private readonly service: Pick<BlogService, 'get'>) {
     super();
   }
@@ -23,8 +25,7 @@ export class BlogController extends ListController<Post> {
     return this.load(() => this.service.get());
   }
 
-  /** The list was opened: the posts stay as loaded, but a failed load is tried again. */
-  reloadIfFailed(): Promise<void> {
-    return this.status.isError ? this.get() : Promise.resolve();
+  override reload(): Promise<void> {
+    return this.get();
   }
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -46,10 +45,6 @@ export const BlogScreen = observer(function BlogScreen({
 }: {
   controller: BlogController;
 }) {
-  useEffect(() => {
-    void controller.reloadIfFailed();
-  }, [controller]);
-
   const open = (post: Post) => {
     controller.select(post);
     goTo('/blog-details');

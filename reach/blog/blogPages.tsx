@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { registry } from '../../core/registry';
 import { screenPage } from '../../core/ui';
 import { BlogController } from './BlogController';
@@ -13,7 +15,9 @@ export const BlogPage = screenPage(BlogScreen, () => ({
   controller: registry.find(BlogController),
 }));
 
-/** "/blog-details". */
-export const BlogDetailsPage = screenPage(BlogDetailsScreen, () => ({
-  controller: registry.find(BlogController),
-}));
+/** "/blog-details": the announcement chosen on "/blog" (after a reload, the same one again). */
+export const BlogDetailsPage: ComponentType = screenPage(
+  BlogDetailsScreen,
+  () => ({ controller: registry.find(BlogController) }),
+  { needsSelected: [{ from: () => registry.find(BlogController), orBackTo: '/blog' }] },
+);

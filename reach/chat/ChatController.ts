@@ -2,16 +2,24 @@ import { action, computed, makeObservable, observable, observableRef, reaction }
 
 import type { Json } from '../../core/api/ApiClient';
 import { translate } from '../../core/i18n/translate';
+import {
+  type SelectionHolder,
+  type SelectionState,
+  selectionKey,
+} from '../../core/lists/selection';
 import { logError } from '../../core/log';
 import { RealtimeError } from '../../core/realtime/RealtimeDatabase';
 import { Chat } from '../../core/records/Chat';
 import { ChatType, enumValueName } from '../../core/records/enums';
 import { Message } from '../../core/records/Message';
 import { Timestamp } from '../../core/records/Timestamp';
+import { tabMemory } from '../../core/storage/tabMemory';
 import { Utils } from '../../core/ui';
 import { displayedChats, readChats } from './chatList';
 import type { ChatService } from './ChatService';
 import { newChatId } from './newChatId';
+
+const chosenChatKey = selectionKey('chat');
 
 /** Where the owner's live chats stand: before the first value, following, or refused. */
 export type ChatsStatus = 'waiting' | 'live' | 'failed';
@@ -31,7 +39,7 @@ export interface ChatControllerDeps {
  * owner makes (a message, the read mark, the closing) is applied to that newest record just
  * before it is written, one change after another, so nothing support wrote meanwhile is lost.
  */
-export class ChatController {
+export class ChatController implements SelectionHolder {
   /** The type picked in the create-conversation dialog. */
   chatType: ChatType = ChatType.question;
   status: ChatsStatus = 'waiting';
@@ -65,6 +73,7 @@ export class ChatController {
       selected: observableRef,
       chats: computed,
       currentChat: computed,
+      selectionState: computed,
       setChatType: action,
       select: action,
       follow: action,
@@ -90,9 +99,23 @@ export class ChatController {
     this.chatType = type;
   }
 
-  /** Chooses the chat the chat screen shows. */
+  /** Chooses the chat the chat screen shows; kept for the tab, so a reload shows it again. */
   select(chat: Chat): void {
     this.selected = chat;
+    tabMemory.write(chosenChatKey, chat.id);
+  }
+
+  /** Whether the chat screen has a chat to show, may soon (the chats are being read), or none. */
+  get selectionState(): SelectionState {
+    if (this.selected) return 'ready';
+    return this.status === 'waiting' && tabMemory.read(chosenChatKey) !== null
+      ? 'waiting'
+      : 'missing';
+  }
+
+  /** Follows the chats until the remembered one is found again (after a reload). */
+  watchForSelection(): () => void {
+    return this.follow();
   }
 
   /** A new chat of the picked type; nothing is written until the chat screen opens it. */
@@ -209,6 +232,7 @@ export class ChatController {
 
   /** The owner signed out: the registry drops this controller. */
   onClose(): void {
+    tabMemory.write(chosenChatKey, null);
     this.followers = 0;
     this.stopListening();
   }
@@ -263,6 +287,8 @@ export class ChatController {
     const { chats, unreadable } = readChats(value);
     for (const { error } of unreadable) logError(error, 'ChatsStream');
     this.records = chats;
+    const remembered = this.selected ? null : tabMemory.read(chosenChatKey);
+    if (remembered !== null) this.selected = chats.get(remembered) ?? null;
     this.status = 'live';
   }
 

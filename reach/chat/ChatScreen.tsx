@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -14,7 +14,6 @@ import {
 import { translate } from '../../core/i18n/translate';
 import { goBack, replaceWith } from '../../core/navigation';
 import type { Chat } from '../../core/records/Chat';
-import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -32,7 +31,7 @@ import { assetModule } from '../../core/ui/images/assetTable';
 import { ChatBubble } from './ChatBubbles';
 import { ChatController } from './ChatController';
 import { SendIcon } from './chatIcons';
-import { registerChat } from './registerChat';
+import { chatController } from './registerChat';
 
 export interface ChatScreenProps {
   controller: ChatController;
@@ -109,7 +108,8 @@ function useLeaveAction(controller: ChatController): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
+        // A back that only closed a dialog stays on the chat.
+        if (leaving.current || event.defaultPrevented) return;
         event.preventDefault();
         leaving.current = true;
         void controller.leaveCurrent().finally(() => navigation.dispatch(event.data.action));
@@ -118,11 +118,14 @@ function useLeaveAction(controller: ChatController): void {
   );
 }
 
-/** "/chat": the chat chosen on "/contact". */
-export const ChatPage = screenPage(ChatScreen, () => {
-  registerChat();
-  return { controller: registry.find(ChatController) };
-});
+/** "/chat": the chat chosen on "/contact" (after a reload, the same one again). */
+export const ChatPage: ComponentType = screenPage(
+  ChatScreen,
+  () => ({ controller: chatController() }),
+  {
+    needsSelected: [{ from: chatController, orBackTo: '/contact' }],
+  },
+);
 
 function CloseButton({ open, onPressed }: { open: boolean; onPressed: () => void }) {
   const style = [styles.closeText, { fontSize: scaleToScreenWidth(15) }];

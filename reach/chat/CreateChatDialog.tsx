@@ -11,10 +11,10 @@ import {
   scaleToScreenWidth,
 } from '../../core/ui';
 // Imported by its own path, so it loads with the chat screens rather than with the login page.
-import { DropDownField } from '../../core/ui/form/DropDownField';
+import { Dropdown } from '../../core/ui/form/Dropdown';
 import type { ChatController } from './ChatController';
 
-const typeItems = [ChatType.question, ChatType.suggestion, ChatType.complaint].map((type) => ({
+const typeEntries = [ChatType.question, ChatType.suggestion, ChatType.complaint].map((type) => ({
   value: type,
   label: capitalised(enumValueName(type)),
 }));
@@ -36,11 +36,11 @@ export const CreateChatDialog = observer(function CreateChatDialog({
           <Text style={[styles.label, { fontSize: scaleToScreenWidth(17) }]}>
             {translate('type')}
           </Text>
-          <DropDownField
-            items={typeItems}
+          <Dropdown
+            entries={typeEntries}
             value={controller.chatType}
             hint={translate('select_support_type')}
-            onChanged={(type) => controller.setChatType(type)}
+            onSelected={(type) => controller.setChatType(type)}
           />
         </View>
       }

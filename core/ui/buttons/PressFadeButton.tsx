@@ -20,6 +20,8 @@ export interface PressFadeButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** Busy: taps are ignored and screen readers hear that it is working. */
+  busy?: boolean;
   /** The kind of popup a press opens, for screen readers. */
   popup?: 'menu' | 'dialog';
   /** Whether the popup it opens is open now. */
@@ -45,6 +47,7 @@ export function PressFadeButton({
   style,
   accessibilityLabel,
   accessibilityRole = 'button',
+  busy = false,
   popup,
   expanded,
   inUse,
@@ -79,8 +82,9 @@ export function PressFadeButton({
     <FadingPressable
       onPressIn={() => runTo(pressedOpacity)}
       onPressOut={() => runTo(1)}
-      onPress={onPressed}
+      onPress={busy ? undefined : onPressed}
       accessibilityRole={accessibilityRole}
+      aria-busy={busy || undefined}
       accessibilityLabel={accessibilityLabel}
       aria-expanded={expanded}
       accessibilityState={accessibilityState}

@@ -27,6 +27,8 @@ export interface InfoStateViewProps {
   onConfirm?: () => void;
   confirmColor?: string;
   confirmTextStyle?: StyleProp<TextStyle>;
+  /** The button's work is under way: it shows a progress sign and takes no taps. */
+  confirmBusy?: boolean;
   inDialog: boolean;
 }
 
@@ -41,6 +43,7 @@ export function InfoStateView({
   onConfirm,
   confirmColor,
   confirmTextStyle,
+  confirmBusy = false,
   inDialog,
 }: InfoStateViewProps) {
   const closeDialog = useDialogClose();
@@ -53,6 +56,7 @@ export function InfoStateView({
           labelStyle={confirmTextStyle}
           color={confirmColor}
           onPressed={onConfirm ?? closeDialog ?? goBack}
+          busy={confirmBusy}
           fullWidth
         />,
       ]

@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { previousRouteName, replaceWith, type RouteName } from '../../core/navigation';
+
+/**
+ * Where back from the languages page leads instead of the page below: the localisation page the
+ * owner came from, opened anew so it has a field for every current language. Null: plain back.
+ */
+export function localizePageToReopen(previous: RouteName | undefined): RouteName | null {
+  return previous !== undefined && previous.includes('/localize') ? previous : null;
+}
+
+/**
+ * Every back from the languages page (its back button, the system back) follows
+ * `localizePageToReopen`.
+ */
+export function useLangsBackRule(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        const target = localizePageToReopen(previousRouteName());
+        if (!target) return;
+        event.preventDefault();
+        replaceWith(target);
+      }),
+    [navigation],
+  );
+}

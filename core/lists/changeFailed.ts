@@ -1,0 +1,17 @@
+import { ApiError } from '../api/ApiError';
+import { translate } from '../i18n/translate';
+import { Utils } from '../ui';
+
+/** Whether a failure came from a session the service no longer accepts. */
+export function isSessionRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.problem === 'unauthorised';
+}
+
+/**
+ * Tells the owner a change was not saved. A request refused because the session ended says
+ * nothing here: the owner lands on the login page, which says the session ended.
+ */
+export function tellChangeFailed(error: unknown): void {
+  if (isSessionRefusal(error)) return;
+  Utils.toast(translate('save_failed'));
+}
