@@ -24,6 +24,7 @@ before(async () => {
 });
 after(() => service.dispose());
 
+// Stored documents are read loosely: each test looks only at the fields it checks.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Doc = any;
 

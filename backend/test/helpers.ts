@@ -101,6 +101,7 @@ export interface Owner {
   idToken: string;
   refreshToken: string;
   /** The stored user record. */
+  // The owner's stored record, read as the endpoint answers it.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   user: any;
   userId: string;
@@ -184,6 +185,7 @@ export async function add(
   owner: Owner,
   resource: string,
   body: unknown,
+  // The stored record in whatever shape the resource has.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ): Promise<any> {
   const reply = await call(url, 'POST', `/api/add/${resource}`, { token: owner.idToken, body });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import type { Owner } from './helpers';
 
+// Frames are read loosely: each test looks only at the fields it checks.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Frame = any;
 
