@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { addCategoryWithProducts, type ApiOwner } from './support/contentApi';
 import {
   button,
+  createNamed,
   dialog,
   field,
   link,
@@ -292,6 +293,48 @@ const axeCases: readonly AxeCase[] = [
       await button(page, 'Actions for Mains').click();
       await visible(page.getByRole('menuitem', { name: 'Change Name' })).click();
       await expect(field(page, 'English (English)')).toHaveValue('Mains');
+    },
+  },
+  {
+    name: 'options of a set, with the option dialog',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Add Option Set').click();
+      await createNamed(page, 'Sauces');
+      await row(page, 'Sauces').getByRole('button', { name: 'Sauces', exact: true }).click();
+      await expect(page).toHaveURL(/\/options$/);
+      await button(page, 'Create').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'QR codes of the menus',
+    owner: [],
+    open: async (page) => {
+      await page.goto('/qr');
+      await expect(page).toHaveURL(/\/qr$/);
+      await expect(visible(page.getByRole('img').first())).toBeVisible();
+    },
+  },
+  {
+    name: 'a support chat',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Contact').click();
+      await button(page, '+ Add New').click();
+      await button(page, /^Select a support type: /).click();
+      await visible(page.getByRole('menuitem', { name: 'Question', exact: true })).click();
+      await button(page, 'Create').click();
+      await expect(page).toHaveURL(/\/chat$/);
+    },
+  },
+  {
+    name: 'an announcement',
+    owner: [],
+    open: async (page) => {
+      await button(page, 'Announcements').click();
+      await visible(page.getByText('Welcome to Tesmivar', { exact: true })).click();
+      await expect(page).toHaveURL(/\/blog-details$/);
     },
   },
   { name: 'not-found page', owner: [], open: async (page) => void (await page.goto('/nowhere')) },

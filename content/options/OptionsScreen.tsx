@@ -45,6 +45,8 @@ export const OptionsScreen = observer(function OptionsScreen({
         initialPriceText: '0.0',
         onSave: (name, price) => controller.add(newOption(users, set, name, price)),
       }),
+      // The dialog has no title of its own: screen readers hear the page it belongs to.
+      { label: translate('options') },
     );
 
   const openEdit = (option: Option) => {
@@ -57,6 +59,7 @@ export const OptionsScreen = observer(function OptionsScreen({
         onSave: (name, price, nameChanged) =>
           controller.edit(editedOption(users, option, name, price, nameChanged)),
       }),
+      { label: translate('options') },
     );
   };
 
