@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillIn } from '../../core/i18n/fillIn';
@@ -18,6 +18,7 @@ import {
 } from '../../core/ui';
 import { ItemActionsMenu } from '../shared/ItemActionsMenu';
 import { englishNameOfCode } from './builtInLanguages';
+import { useLatestFlip } from '../shared/useLatestFlip';
 
 /** What a language row changes: the owner's language list. */
 export interface LangRowActions {
@@ -43,26 +44,9 @@ export const LangRow = observer(function LangRow({
   users,
   onLongPress,
 }: LangRowProps) {
-  // The switch shows the owner's latest flip while it is saved, then the saved list again: a
-  // failed save puts it back.
-  const [pending, setPending] = useState<boolean | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const latestFlip = useRef(0);
-  const active = pending ?? lang.isActive;
-
-  const toggle = (value: boolean) => {
-    const flip = ++latestFlip.current;
-    setPending(value);
-    void users.setLangActive(lang.name, value).finally(() => {
-      if (mounted.current && flip === latestFlip.current) setPending(null);
-    });
-  };
+  const [active, toggle] = useLatestFlip(lang.isActive, (value) =>
+    users.setLangActive(lang.name, value),
+  );
 
   const name = englishNameOfCode(lang.name);
   const isMain = position.index === 0;

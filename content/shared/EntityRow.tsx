@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillIn } from '../../core/i18n/fillIn';
@@ -20,6 +20,7 @@ import type { EntityListController } from './EntityListController';
 import { type ItemAction, ItemActionsMenu, itemActionsMenuHeight } from './ItemActionsMenu';
 import { priceText } from './priceText';
 import { textInMainLang } from './textInMainLang';
+import { useLatestFlip } from './useLatestFlip';
 
 /** What a row shows and changes of its record. */
 export interface RowRecord<T> {
@@ -74,27 +75,9 @@ export const EntityRow = observer(function EntityRow<T extends RowRecord<T>>({
   position,
   currency = '',
 }: EntityRowProps<T>) {
-  // The switch shows the owner's choice while it is being saved, then the saved record again:
-  // a failed save puts it back.
-  const [pending, setPending] = useState<boolean | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const active = pending ?? record.isActive;
-
-  // Only the latest flip's answer decides what the switch shows afterwards.
-  const latestFlip = useRef(0);
-  const toggle = (value: boolean) => {
-    const flip = ++latestFlip.current;
-    setPending(value);
-    void controller.edit(record.copyWith({ isActive: value })).finally(() => {
-      if (mounted.current && flip === latestFlip.current) setPending(null);
-    });
-  };
+  const [active, toggle] = useLatestFlip(record.isActive, (value) =>
+    controller.edit(record.copyWith({ isActive: value })),
+  );
 
   const onSelected = (action: ItemAction) => {
     if (action === 'edit') onEdit?.();
