@@ -202,7 +202,7 @@ describe('answers of every route', () => {
   it('stay byte for byte as recorded', async () => {
     const answers = await askEveryRoute();
     if (process.env.RECORD_ROUTE_ANSWERS === '1') {
-      fs.writeFileSync(recordFile, `${JSON.stringify(answers, null, 1)}\n`);
+      fs.writeFileSync(recordFile, `${JSON.stringify(answers, null, 2)}\n`);
     }
     const recorded = JSON.parse(fs.readFileSync(recordFile, 'utf8')) as string[];
     assert.deepEqual(answers, recorded);
