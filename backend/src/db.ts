@@ -21,7 +21,8 @@ CREATE TABLE IF NOT EXISTS accounts (
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  family TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS refresh_tokens_uid ON refresh_tokens (uid);
 CREATE TABLE IF NOT EXISTS reset_codes (
@@ -33,11 +34,17 @@ CREATE INDEX IF NOT EXISTS reset_codes_uid ON reset_codes (uid);
 CREATE TABLE IF NOT EXISTS replaced_refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
+  family TEXT NOT NULL,
   next_hash TEXT NOT NULL,
   sealed_session TEXT NOT NULL,
+  until INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS ended_sessions (
+  family TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
   until INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS replaced_refresh_tokens_next ON replaced_refresh_tokens (next_hash);
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
   account_uid TEXT NOT NULL UNIQUE,
@@ -94,20 +101,41 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  dropOldForms(db);
   db.exec(schema);
   addMissingColumns(db);
   return db;
 }
 
+function columnsOf(db: Db, table: string): string[] {
+  return (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
+    (column) => column.name,
+  );
+}
+
+/** Tables of an older form that hold nothing worth keeping; the schema makes them anew. */
+function dropOldForms(db: Db): void {
+  const replaced = columnsOf(db, 'replaced_refresh_tokens');
+  // Its rows only served their half a minute of grace.
+  if (replaced.length > 0 && !replaced.includes('family')) {
+    db.exec('DROP TABLE replaced_refresh_tokens');
+  }
+}
+
 /** Columns added after the first release; older data directories get them on opening. */
 function addMissingColumns(db: Db): void {
-  const accountColumns = (
-    db.prepare('PRAGMA table_info(accounts)').all() as { name: string }[]
-  ).map((column) => column.name);
-  if (!accountColumns.includes('tokens_valid_after')) {
+  if (!columnsOf(db, 'accounts').includes('tokens_valid_after')) {
     // Milliseconds since the epoch; id tokens issued before it are refused (set by a password reset).
     db.exec('ALTER TABLE accounts ADD COLUMN tokens_valid_after INTEGER NOT NULL DEFAULT 0');
   }
+  if (!columnsOf(db, 'refresh_tokens').includes('family')) {
+    // Each token signed in before families existed is a family of its own.
+    db.exec(`ALTER TABLE refresh_tokens ADD COLUMN family TEXT NOT NULL DEFAULT '';
+      UPDATE refresh_tokens SET family = token_hash;`);
+  }
+  db.exec(`CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens (family);
+    CREATE INDEX IF NOT EXISTS replaced_refresh_tokens_family ON replaced_refresh_tokens (family);
+    CREATE INDEX IF NOT EXISTS replaced_refresh_tokens_expiry ON replaced_refresh_tokens (expires_at);`);
 }
 
 export function readMeta(db: Db, key: string): string | undefined {

@@ -152,11 +152,65 @@ describe('refresh and sign-out', () => {
     try {
       const reused = await post('/auth/refresh', { refreshToken: session.refreshToken });
       assert.equal(reused.json.error.code, 'invalid-refresh-token');
-      const next = await post('/auth/refresh', { refreshToken: first.json.refreshToken });
-      assert.equal(next.status, 200);
     } finally {
       clock -= 31 * 1000;
     }
+  });
+
+  it('a replaced token used after the grace ends its whole session: both holders sign in again', async () => {
+    const owner = await newOwner(url, 'stolen@x.com');
+    const elsewhere = (await post('/auth/signin', { email: owner.email, password: 'secret1' }))
+      .json;
+    const owners = (await post('/auth/refresh', { refreshToken: owner.refreshToken })).json;
+    clock += 31 * 1000;
+    try {
+      const thief = await post('/auth/refresh', { refreshToken: owner.refreshToken });
+      assert.equal(thief.json.error.code, 'invalid-refresh-token');
+      const next = await post('/auth/refresh', { refreshToken: owners.refreshToken });
+      assert.equal(next.json.error.code, 'invalid-refresh-token');
+      for (const token of [owner.idToken, owners.idToken]) {
+        const read = await call(url, 'GET', `/api/${owner.uid}`, { token });
+        assert.equal(read.status, 401);
+      }
+      // Another sign-in of the same account is another session and lives on.
+      const other = await post('/auth/refresh', { refreshToken: elsewhere.refreshToken });
+      assert.equal(other.status, 200);
+      const read = await call(url, 'GET', `/api/${owner.uid}`, { token: other.json.idToken });
+      assert.equal(read.status, 200);
+    } finally {
+      clock -= 31 * 1000;
+    }
+  });
+
+  it('a token replaced twice is refused, within the grace as after it', async () => {
+    const session = (await post('/auth/signup', { email: 'rotated@x.com', password: 'secret1' }))
+      .json;
+    const first = (await post('/auth/refresh', { refreshToken: session.refreshToken })).json;
+    const second = (await post('/auth/refresh', { refreshToken: first.refreshToken })).json;
+    const replayed = await post('/auth/refresh', { refreshToken: session.refreshToken });
+    assert.equal(replayed.json.error.code, 'invalid-refresh-token');
+    // The latest replaced one still answers the live pair.
+    const twin = await post('/auth/refresh', { refreshToken: first.refreshToken });
+    assert.deepEqual(twin.json, second);
+  });
+
+  it('after two rotations and a sign-out of the live pair, every earlier token is refused', async () => {
+    const session = (await post('/auth/signup', { email: 'out2@x.com', password: 'secret1' })).json;
+    const first = (await post('/auth/refresh', { refreshToken: session.refreshToken })).json;
+    const second = (await post('/auth/refresh', { refreshToken: first.refreshToken })).json;
+    await post('/auth/signout', { refreshToken: second.refreshToken });
+    for (const refreshToken of [first.refreshToken, session.refreshToken, second.refreshToken]) {
+      const reply = await post('/auth/refresh', { refreshToken });
+      assert.equal(reply.json.error.code, 'invalid-refresh-token');
+    }
+  });
+
+  it('a sign-out with a just-replaced token ends the pair that replaced it', async () => {
+    const session = (await post('/auth/signup', { email: 'out3@x.com', password: 'secret1' })).json;
+    const pair = (await post('/auth/refresh', { refreshToken: session.refreshToken })).json;
+    await post('/auth/signout', { refreshToken: session.refreshToken });
+    const reply = await post('/auth/refresh', { refreshToken: pair.refreshToken });
+    assert.equal(reply.json.error.code, 'invalid-refresh-token');
   });
 
   const endings: [

@@ -21,13 +21,21 @@ export function claimsOfToken(ctx: ServiceContext, token: string): IdClaims | nu
   return claims && accountAccepts(ctx, claims) ? claims : null;
 }
 
-/** Whether the token's account exists, is not disabled and has not reset its password since. */
+/**
+ * Whether the token's account exists, is not disabled and has not reset its password since, and
+ * its session was not ended for a reused refresh token.
+ */
 export function accountAccepts(ctx: ServiceContext, claims: IdClaims): boolean {
-  const account = statement<[string], { disabled: number; tokens_valid_after: number }>(
+  const account = statement<
+    [string, string],
+    { disabled: number; tokens_valid_after: number; ended: number }
+  >(
     ctx.db,
-    'SELECT disabled, tokens_valid_after FROM accounts WHERE uid = ?',
-  ).get(claims.uid);
-  if (!account || account.disabled) return false;
+    `SELECT disabled, tokens_valid_after,
+       EXISTS (SELECT 1 FROM ended_sessions WHERE family = ? AND uid = accounts.uid) AS ended
+     FROM accounts WHERE uid = ?`,
+  ).get(claims.sid ?? '', claims.uid);
+  if (!account || account.disabled || account.ended) return false;
   return (claims.iat ?? 0) * 1000 >= account.tokens_valid_after;
 }
 

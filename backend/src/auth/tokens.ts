@@ -15,6 +15,8 @@ export interface IdClaims {
    * made just after a password reset is told from one made just before it.
    */
   iat?: number;
+  /** The sign-in session (refresh token family) it was issued in; ended together on reuse. */
+  sid?: string;
 }
 
 const header = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
@@ -23,12 +25,16 @@ function signature(secret: string, body: string): Buffer {
   return createHmac('sha256', secret).update(body).digest();
 }
 
-/** A compact HMAC-SHA256 token carrying the account id, its expiry and when it was issued. */
-export function signIdToken(secret: string, uid: string, nowMs: number): string {
+/**
+ * A compact HMAC-SHA256 token carrying the account id, its expiry, when it was issued and the
+ * session it belongs to.
+ */
+export function signIdToken(secret: string, uid: string, nowMs: number, session: string): string {
   return signClaims(secret, {
     uid,
     exp: Math.floor(nowMs / 1000) + idTokenSeconds,
     iat: nowMs / 1000,
+    sid: session,
   });
 }
 
@@ -54,10 +60,15 @@ export function verifyIdToken(secret: string, token: string, nowSeconds: number)
     return null;
   }
   if (typeof claims !== 'object' || claims === null) return null;
-  const { uid, exp, iat, typ } = claims as Record<string, unknown>;
+  const { uid, exp, iat, sid, typ } = claims as Record<string, unknown>;
   if (typ !== 'id' || typeof uid !== 'string' || typeof exp !== 'number') return null;
   if (exp <= nowSeconds) return null;
-  return typeof iat === 'number' ? { uid, exp, iat } : { uid, exp };
+  return {
+    uid,
+    exp,
+    ...(typeof iat === 'number' ? { iat } : {}),
+    ...(typeof sid === 'string' ? { sid } : {}),
+  };
 }
 
 /** An opaque random token; only its hash is stored. */
