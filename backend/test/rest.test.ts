@@ -179,6 +179,27 @@ describe('REST errors', () => {
     });
   }
 
+  it("refuses a product whose menu id names another owner's menu, on add and on edit", async () => {
+    const mine = await ownerWithContent(url, 'menu-mine@x.com');
+    const theirs = await ownerWithContent(url, 'menu-theirs@x.com');
+    const borrowed = { mId: theirs.menu._id };
+    const sends: [string, unknown][] = [
+      [
+        '/api/add/product',
+        { ...productBody(mine.owner.userId, mine.menu._id, mine.cat._id), ...borrowed },
+      ],
+      ['/api/edit/product', { ...mine.product, ...borrowed }],
+    ];
+    for (const [path, body] of sends) {
+      const reply = await call(url, 'POST', path, { token: mine.owner.idToken, body });
+      assert.equal(reply.status, 404, `${path}: ${reply.text}`);
+    }
+    const products = await call(url, 'GET', `/api/${mine.cat._id}/product`, {
+      token: mine.owner.idToken,
+    });
+    assert.deepEqual(products.json, [mine.product]);
+  });
+
   it('refuses a JSON body over 1 MB with 413', async () => {
     const owner = await newOwner(url, 'big@x.com');
     const body = { ...menuBody(owner.userId), n: { en: 'x'.repeat(1100 * 1024) } };

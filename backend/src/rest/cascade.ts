@@ -1,0 +1,39 @@
+import type { ContentStore, Resource } from './contentStore';
+
+/**
+ * Removes a record and what cannot live without it: a menu's categories and their products, a
+ * category's products, an option set's options and its id in the owner's products.
+ */
+export function removeWithChildren(
+  content: ContentStore,
+  resource: Resource,
+  id: string,
+  owner: string,
+): boolean {
+  if (!content.remove(resource.table, id, owner)) return false;
+  switch (resource.name) {
+    case 'menu':
+      for (const catId of content.removeChildren('cats', id, owner)) {
+        content.removeChildren('products', catId, owner);
+      }
+      break;
+    case 'cat':
+      content.removeChildren('products', id, owner);
+      break;
+    case 'option-set':
+      content.removeChildren('options', id, owner);
+      content.rewriteAll(
+        owner,
+        (_table, doc) => {
+          if (!Array.isArray(doc.os) || !doc.os.includes(id)) return false;
+          doc.os = doc.os.filter((setId) => setId !== id);
+          return true;
+        },
+        ['products'],
+      );
+      break;
+    default:
+      break;
+  }
+  return true;
+}
