@@ -324,6 +324,25 @@ describe('UserController.changeLogo', () => {
     expect(Utils.toast).toHaveBeenCalledWith('image_upload_error');
   });
 
+  it('tells the owner the picture storage is full when the service refuses for that', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const full = new ApiError(
+      'rejected',
+      { method: 'POST', path: 'upload/image' },
+      403,
+      'The pictures are at their limit.',
+      'image-quota-exceeded',
+    );
+    const { controller } = controllerWith({}, null, {
+      pick: jest.fn(async () => picked),
+      upload: jest.fn().mockRejectedValue(full),
+    });
+    controller.setUser(withLogo);
+    await controller.changeLogo();
+    expect(Utils.toast).toHaveBeenCalledWith('image_quota_exceeded');
+    expect(controller.user.logo).toBe(withLogo.logo);
+  });
+
   it('deletes nothing when the owner had no logo', async () => {
     const { controller, logo } = controllerWith({ edit: jest.fn(async () => undefined) }, null, {
       pick: jest.fn(async () => picked),

@@ -10,6 +10,7 @@ import { logError } from '../../core/log';
 import type { Lang } from '../../core/records/Lang';
 import { emptyUser, type MyUser } from '../../core/records/MyUser';
 import { ButtonOrder, InfoStateView, type PickedImage, Utils } from '../../core/ui';
+import { uploadFailureKey } from '../../core/ui/images/uploadFailureKey';
 import type { AuthAccount } from '../auth/AuthClient';
 import { buildCurrencyFormats, type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
 import type { UserService } from './UserService';
@@ -148,7 +149,7 @@ export class UserController {
         .catch((error: unknown) => logError(error, 'edit'));
     } catch (error) {
       logError(error, 'edit');
-      Utils.toast(translate('image_upload_error'));
+      Utils.toast(translate(uploadFailureKey(error)));
     } finally {
       this.busy.setLoading(false);
     }

@@ -5,8 +5,15 @@ export type Environment = Readonly<Record<string, string | undefined>>;
 export interface Limits {
   /** A request (headers and body) must arrive whole within this many seconds. */
   requestTimeoutSeconds: number;
+  /** A request's headers must arrive within this many seconds (at most the request's limit). */
+  headersTimeoutSeconds: number;
   /** Connections one client address may hold open at once. */
   connectionsPerClient: number;
+  /**
+   * Connections the whole service holds open at once; 0 means the bound the open-file limit
+   * leaves, read at start (a larger value is lowered to it).
+   */
+  connections: number;
   /** Live queries one realtime socket may hold. */
   liveQueriesPerSocket: number;
   /** Realtime sockets one owner may have signed in at once. */
@@ -19,30 +26,45 @@ export interface Limits {
   resetMailsPerAddress: number;
   /** Seconds for which a just-replaced refresh token still answers the pair that replaced it. */
   refreshGraceSeconds: number;
+  /** Pictures one owner may keep stored. */
+  imagesPerOwner: number;
+  /** Megabytes of pictures one owner may keep stored. */
+  imageMegabytesPerOwner: number;
 }
 
 export const defaultLimits: Limits = {
   requestTimeoutSeconds: 30,
+  headersTimeoutSeconds: 10,
   connectionsPerClient: 128,
+  connections: 0,
   liveQueriesPerSocket: 10,
   socketsPerOwner: 10,
   realtimeWritesPerSecond: 20,
   signInFailuresPerClient: 30,
   resetMailsPerAddress: 5,
   refreshGraceSeconds: 30,
+  imagesPerOwner: 300,
+  imageMegabytesPerOwner: 100,
 };
 
 /** The environment variable of each limit. */
 export const limitVariables: Record<keyof Limits, string> = {
   requestTimeoutSeconds: 'REQUEST_TIMEOUT_SECONDS',
+  headersTimeoutSeconds: 'HEADERS_TIMEOUT_SECONDS',
   connectionsPerClient: 'MAX_CONNECTIONS_PER_CLIENT',
+  connections: 'MAX_CONNECTIONS',
   liveQueriesPerSocket: 'MAX_LIVE_QUERIES_PER_SOCKET',
   socketsPerOwner: 'MAX_SOCKETS_PER_OWNER',
   realtimeWritesPerSecond: 'MAX_REALTIME_WRITES_PER_SECOND',
   signInFailuresPerClient: 'MAX_SIGNIN_FAILURES_PER_CLIENT',
   resetMailsPerAddress: 'MAX_RESET_MAILS_PER_ADDRESS',
   refreshGraceSeconds: 'REFRESH_GRACE_SECONDS',
+  imagesPerOwner: 'MAX_IMAGES_PER_OWNER',
+  imageMegabytesPerOwner: 'MAX_IMAGE_MEGABYTES_PER_OWNER',
 };
+
+/** Limits for which 0 means something (off, or the bound the machine sets); the rest need 1. */
+const zeroMeansSomething: ReadonlySet<keyof Limits> = new Set(['refreshGraceSeconds', 'connections']);
 
 export function limitsFromEnv(env: Environment): Limits {
   const limits = { ...defaultLimits };
@@ -51,8 +73,7 @@ export function limitsFromEnv(env: Environment): Limits {
     const raw = env[name]?.trim();
     if (raw === undefined || raw === '') continue;
     const value = Number(raw);
-    // A grace of 0 switches it off; every other limit needs at least 1.
-    const least = key === 'refreshGraceSeconds' ? 0 : 1;
+    const least = zeroMeansSomething.has(key) ? 0 : 1;
     if (!Number.isInteger(value) || value < least) {
       throw new Error(`${name} must be a whole number of at least ${least}, not "${raw}"`);
     }

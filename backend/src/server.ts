@@ -90,7 +90,10 @@ export async function startServer(
   const users = new UserStore(db);
   const posts = new PostStore(db);
   const stats = new StatStore(db);
-  const images = new ImageStore(db, settings.dataDir);
+  const images = new ImageStore(db, settings.dataDir, {
+    images: settings.limits.imagesPerOwner,
+    bytes: settings.limits.imageMegabytesPerOwner * 1024 * 1024,
+  });
   const hub = new ChatHub(db);
   posts.seedOnce(seedPosts);
 

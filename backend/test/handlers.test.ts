@@ -53,7 +53,7 @@ const rest: RestContext = {
   users: new UserStore(db),
   posts: new PostStore(db),
   stats: new StatStore(db),
-  images: new ImageStore(db, dataDir),
+  images: new ImageStore(db, dataDir, { images: 10, bytes: 1024 * 1024 }),
 };
 const auth = authDeps(ctx);
 after(() => {

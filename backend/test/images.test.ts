@@ -134,3 +134,51 @@ describe('broken multipart uploads', () => {
     assert.equal(reply.status, 200);
   });
 });
+
+describe('picture quota per owner', () => {
+  let small: TestService;
+  before(async () => {
+    small = await startTestService({ limits: { imagesPerOwner: 3, imageMegabytesPerOwner: 1 } });
+  });
+  after(() => small.dispose());
+
+  const picture = (kilobytes: number) =>
+    Buffer.concat([Buffer.from(pngBytes()), Buffer.alloc(kilobytes * 1024)]);
+  const uploadAs = (who: Owner, bytes: Uint8Array) => {
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(bytes)]), 'a.jpg');
+    form.append('userId', who.uid);
+    return call(small.url, 'POST', '/api/upload/image', { token: who.idToken, form });
+  };
+  const remove = (who: Owner, oldImageId: string) =>
+    call(small.url, 'POST', '/api/remove/image', { token: who.idToken, body: { oldImageId } });
+  const storedFiles = () => fs.readdirSync(path.join(small.dataDir, 'images')).length;
+
+  const assertRefused = (reply: Awaited<ReturnType<typeof uploadAs>>) => {
+    assert.equal(reply.status, 403, reply.text);
+    assert.equal(reply.json.code, 'image-quota-exceeded');
+    assert.match(reply.json.message, /limit/);
+  };
+
+  it('refuses the picture past the count with its code; a removal frees its place', async () => {
+    const who = await newOwner(small.url, 'count@x.com');
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i += 1) ids.push((await uploadAs(who, picture(1))).text);
+    const files = storedFiles();
+    assertRefused(await uploadAs(who, picture(1)));
+    assert.equal(storedFiles(), files);
+    await remove(who, ids[0] as string);
+    assert.equal((await uploadAs(who, picture(1))).status, 200);
+  });
+
+  it('refuses the picture past the bytes; a removal frees its share; others are not held', async () => {
+    const who = await newOwner(small.url, 'bytes@x.com');
+    const big = (await uploadAs(who, picture(600))).text;
+    assertRefused(await uploadAs(who, picture(600)));
+    assert.equal((await uploadAs(who, picture(100))).status, 200);
+    const other = await newOwner(small.url, 'other@x.com');
+    assert.equal((await uploadAs(other, picture(600))).status, 200);
+    await remove(who, big);
+    assert.equal((await uploadAs(who, picture(600))).status, 200);
+  });
+});

@@ -4,7 +4,8 @@ import { createElement, createRef } from 'react';
 
 import type { UserController } from '../../accounts/user/UserController';
 import { config } from '../../core/config';
-import { translate } from '../../core/i18n/translate';
+import { translate, type TranslationKey } from '../../core/i18n/translate';
+import { uploadFailureKey } from '../../core/ui/images/uploadFailureKey';
 import type { ListStatus } from '../../core/lists/ListStatus';
 import type { LoadingController } from '../../core/loading/LoadingController';
 import { logError } from '../../core/log';
@@ -307,8 +308,8 @@ export class ProductEditorController {
     loading.setLoading(true);
     try {
       const image = await this.storedImageId();
-      if (image === null) {
-        Utils.toast(translate('image_upload_error'));
+      if (typeof image !== 'string') {
+        Utils.toast(translate(image.failed));
         return;
       }
       const original = this.product;
@@ -334,9 +335,10 @@ export class ProductEditorController {
 
   /**
    * The identifier the record names: the picked image's once it is uploaded (an upload a failed
-   * save already made is used again), else the stored one; null when the upload failed.
+   * save already made is used again), else the stored one; the notice to show when the upload
+   * failed.
    */
-  private async storedImageId(): Promise<string | null> {
+  private async storedImageId(): Promise<string | { failed: TranslationKey }> {
     const image = this.pickedImage;
     if (!image) return this.imageId();
     if (this.uploaded?.image === image) return this.uploaded.id;
@@ -347,9 +349,9 @@ export class ProductEditorController {
       // An ended session is not an upload problem: the save's own failure path handles it.
       if (isSessionRefusal(error)) throw error;
       logError(error, this.isEdit ? 'edit' : 'add');
-      return null;
+      return { failed: uploadFailureKey(error) };
     }
-    if (!id) return null;
+    if (!id) return { failed: 'image_upload_error' };
     this.uploaded = { image, id };
     return id;
   }

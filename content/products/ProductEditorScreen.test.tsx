@@ -344,6 +344,24 @@ describe('ProductEditorController failures', () => {
     expect(input('price').props.value).toBe('15');
   });
 
+  it('tells the owner the picture storage is full when the service refuses for that', async () => {
+    const full = new ApiError(
+      'rejected',
+      { method: 'POST', path: 'upload/image' },
+      403,
+      'The pictures are at their limit.',
+      'image-quota-exceeded',
+    );
+    const upload = async () => Promise.reject(full);
+    const { controller, products, close } = openEditor({ selected: stored, upload });
+    await act(() => controller.pickImage());
+    await save();
+
+    expect(notices()).toEqual([['toast', 'image_quota_exceeded']]);
+    expect(products.edit).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('says nothing of the upload when the session has ended (the login page tells why)', async () => {
     const ended = new ApiError('unauthorised', { method: 'POST', path: 'upload/image' }, 401);
     const { controller, products, close } = openEditor({

@@ -100,6 +100,16 @@ describe('ApiClient', () => {
     },
   );
 
+  it("carries the service's code of a refusal, when it sends one", async () => {
+    const { fetchFn } = fakeFetch([
+      { status: 403, body: '{"message":"At the limit.","code":"image-quota-exceeded"}' },
+    ]);
+    const api = new ApiClient({ baseUrl: base, fetch: fetchFn });
+    const error = (await api.get('/x').catch((failure: unknown) => failure)) as ApiError;
+    expect(error).toMatchObject({ problem: 'rejected', status: 403, code: 'image-quota-exceeded' });
+    expect(error.toString()).toContain('At the limit.');
+  });
+
   it('refreshes the token once after a 401 and retries with the new one', async () => {
     const { fetchFn, sent } = fakeFetch([
       { status: 401, body: '{"message":"expired"}' },

@@ -131,7 +131,8 @@ async function decode(request: FailedRequest, response: Response): Promise<ApiRe
   if (response.status < 200 || response.status > 299) {
     const problem =
       response.status === 401 ? 'unauthorised' : response.status >= 500 ? 'server' : 'rejected';
-    throw new ApiError(problem, request, response.status, serverMessage(text));
+    const { message, code } = serverExplanation(text);
+    throw new ApiError(problem, request, response.status, message, code);
   }
   if (text.length === 0) return { data: null, status: response.status, request };
   const type = response.headers.get('content-type') ?? '';
@@ -143,18 +144,21 @@ async function decode(request: FailedRequest, response: Response): Promise<ApiRe
   }
 }
 
-/** The backend's own explanation, when it sent one ({"message": ...}). */
-function serverMessage(text: string): string | undefined {
+/** The backend's own explanation, when it sent one ({"message": ..., "code": ...}). */
+function serverExplanation(text: string): { message?: string; code?: string } {
   try {
     const body = JSON.parse(text) as unknown;
-    if (body && typeof body === 'object' && 'message' in body) {
-      const message = (body as { message: unknown }).message;
-      if (typeof message === 'string') return message;
+    if (body && typeof body === 'object') {
+      const { message, code } = body as { message?: unknown; code?: unknown };
+      return {
+        ...(typeof message === 'string' ? { message } : {}),
+        ...(typeof code === 'string' ? { code } : {}),
+      };
     }
   } catch {
-    // not JSON: no message
+    // not JSON: no explanation
   }
-  return undefined;
+  return {};
 }
 
 function isAbort(error: unknown): boolean {

@@ -23,6 +23,8 @@ export class ApiError extends Error {
     readonly request: FailedRequest,
     readonly status?: number,
     readonly detail?: string,
+    /** The backend's code for a refusal the app tells apart (such as a full picture store). */
+    readonly code?: string,
   ) {
     super(describe(problem, request, status, detail));
   }

@@ -2,11 +2,12 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { InvalidRecord } from '../records/recordForms';
 import { fail } from './replies';
 
-/** A refusal with its HTTP status and a sentence for the owner. */
+/** A refusal with its HTTP status, a sentence for the owner and, where the app needs one, a code. */
 export class HttpFailure extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly code?: string,
   ) {
     super(message);
   }
@@ -18,7 +19,7 @@ export const badRequest = (message: string) => new HttpFailure(400, message);
 /** Every error leaves as JSON {"message"}; unexpected ones are logged without the request body. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Error, request, reply) => {
-    if (error instanceof HttpFailure) return fail(reply, error.status, error.message);
+    if (error instanceof HttpFailure) return fail(reply, error.status, error.message, error.code);
     if (error instanceof InvalidRecord) return fail(reply, 400, error.message);
     const fastifyError = error as FastifyError;
     if (

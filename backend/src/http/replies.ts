@@ -1,8 +1,16 @@
 import type { FastifyReply } from 'fastify';
 
-/** REST errors carry one readable English sentence. */
-export function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send({ message });
+/** REST errors carry one readable English sentence, and a code where the app tells them apart. */
+export function fail(
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  code?: string,
+): FastifyReply {
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(code === undefined ? { message } : { message, code });
 }
 
 export function escapeHtml(text: string): string {

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../context';
 import { badRequest, HttpFailure, notFound } from '../http/failures';
 import { isObject } from '../records/recordForms';
 import { callerOf, ownerOf } from '../auth/caller';
-import { imageTypeOf, type ImageStore } from './imageStore';
+import { ImageQuotaExceeded, imageTypeOf, type ImageStore } from './imageStore';
 import { readUploadForm } from './uploadForm';
 
 /** Upload and removal; both need the owner's token (registered inside the REST scope). */
@@ -21,7 +21,18 @@ export function registerImageRoutes(
     if (!bytes || bytes.length === 0) throw badRequest('The form has no "image" file.');
     const type = imageTypeOf(bytes);
     if (!type) throw new HttpFailure(415, 'The file is not a JPEG, PNG or WebP picture.');
-    const id = images.save(owner, bytes, type, ctx.now());
+    let id: string;
+    try {
+      id = images.save(owner, bytes, type, ctx.now());
+    } catch (error) {
+      if (!(error instanceof ImageQuotaExceeded)) throw error;
+      const { images: count, bytes: limit } = error.quota;
+      throw new HttpFailure(
+        403,
+        `The owner's pictures are at their limit (${count} pictures, ${limit / 1024 / 1024} MB). Remove some to upload more.`,
+        'image-quota-exceeded',
+      );
+    }
     return reply.type('text/plain; charset=utf-8').send(id);
   });
 

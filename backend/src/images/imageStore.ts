@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db';
+import { statement } from '../db';
 import { isId, newId } from '../ids';
 
 export const maxImageBytes = 5 * 1024 * 1024;
@@ -22,6 +23,19 @@ export function imageTypeOf(bytes: Buffer): string | null {
   return null;
 }
 
+/** How much one owner may keep stored. */
+export interface ImageQuota {
+  images: number;
+  bytes: number;
+}
+
+/** An upload that would take the owner past their quota. */
+export class ImageQuotaExceeded extends Error {
+  constructor(readonly quota: ImageQuota) {
+    super('image quota exceeded');
+  }
+}
+
 /** Image files are named by their generated id only, in one directory of the data directory. */
 export class ImageStore {
   private readonly dir: string;
@@ -29,9 +43,18 @@ export class ImageStore {
   constructor(
     private readonly db: Db,
     dataDir: string,
+    private readonly quota: ImageQuota,
   ) {
     this.dir = path.join(dataDir, 'images');
     fs.mkdirSync(this.dir, { recursive: true });
+  }
+
+  /** The owner's stored pictures: how many, and their bytes. */
+  usageOf(owner: string): { images: number; bytes: number } {
+    return statement<[string], { images: number; bytes: number }>(
+      this.db,
+      'SELECT COUNT(*) AS images, COALESCE(SUM(size), 0) AS bytes FROM images WHERE owner = ?',
+    ).get(owner) ?? { images: 0, bytes: 0 };
   }
 
   private fileOf(id: string): string {
@@ -39,7 +62,13 @@ export class ImageStore {
     return path.join(this.dir, id);
   }
 
+  /** Stores the picture; throws `ImageQuotaExceeded` when the owner has no room left for it. */
   save(owner: string, bytes: Buffer, contentType: string, now: number): string {
+    // Checked and written without an await between, so two uploads at once cannot both pass.
+    const usage = this.usageOf(owner);
+    if (usage.images + 1 > this.quota.images || usage.bytes + bytes.length > this.quota.bytes) {
+      throw new ImageQuotaExceeded(this.quota);
+    }
     const id = newId();
     fs.writeFileSync(this.fileOf(id), bytes, { flag: 'wx' });
     this.db

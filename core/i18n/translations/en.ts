@@ -57,6 +57,8 @@ export const en = {
   free: 'Free',
   'got-it': 'Got it!',
   image: 'Image',
+  image_quota_exceeded:
+    'Your picture storage is full. Remove pictures you no longer use, then try again.',
   image_upload_error: 'an error occurred in the upload. please try again later',
   ingredients: 'Ingredients',
   invalid_action_code: 'You entered an invalid verification code',

@@ -60,6 +60,8 @@ export const tr: Translations = {
   free: 'Ücretsiz',
   'got-it': 'Anladım!',
   image: 'Resim',
+  image_quota_exceeded:
+    'Resim alanınız doldu. Artık kullanmadığınız resimleri kaldırıp tekrar deneyin.',
   image_upload_error: 'Bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz',
   ingredients: 'Malzemeler',
   invalid_action_code: 'Geçersiz bir doğrulama kodu girdiniz',
