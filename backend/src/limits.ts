@@ -64,7 +64,10 @@ export const limitVariables: Record<keyof Limits, string> = {
 };
 
 /** Limits for which 0 means something (off, or the bound the machine sets); the rest need 1. */
-const zeroMeansSomething: ReadonlySet<keyof Limits> = new Set(['refreshGraceSeconds', 'connections']);
+const zeroMeansSomething: ReadonlySet<keyof Limits> = new Set([
+  'refreshGraceSeconds',
+  'connections',
+]);
 
 export function limitsFromEnv(env: Environment): Limits {
   const limits = { ...defaultLimits };

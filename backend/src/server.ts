@@ -6,7 +6,8 @@ import multipart from '@fastify/multipart';
 import { registerAuthRoutes } from './auth/authRoutes';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
-import { limitConnectionsPerClient, requestTimeoutOptions } from './http/connectionGuard';
+import { guardConnections, requestTimeoutOptions } from './http/connectionGuard';
+import { connectionCap, openFileLimit } from './http/openFileLimit';
 import { registerCompression, registerWebBuild, sendAppPage } from './http/delivery';
 import { installErrorHandler } from './http/failures';
 import { fail } from './http/replies';
@@ -73,7 +74,10 @@ export async function startServer(
       : false,
   });
 
-  limitConnectionsPerClient(app.server, settings.limits.connectionsPerClient);
+  guardConnections(app.server, {
+    perClient: settings.limits.connectionsPerClient,
+    total: connectionCap(settings.limits.connections, openFileLimit()),
+  });
 
   const ctx: ServiceContext = {
     db,

@@ -90,3 +90,109 @@ describe('connections per client address', () => {
     for (const socket of [...held, raw]) socket.destroy();
   });
 });
+
+/** Whether the service closes the connection within `ms`. */
+async function closesWithin(raw: RawSocket, ms: number): Promise<boolean> {
+  return Promise.race([
+    raw.closed().then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+  ]);
+}
+
+const stalledHeaders = 'GET /health HTTP/1.1\r\nHost: localhost\r\nX-Slow: ';
+const stalledBody =
+  'POST /auth/signin HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+  'Content-Length: 45\r\n\r\n{"email":';
+
+describe('headers have a shorter limit than the body', () => {
+  let timed: TestService;
+  before(async () => {
+    timed = await startTestService({
+      limits: { requestTimeoutSeconds: 3, headersTimeoutSeconds: 1 },
+    });
+  });
+  after(() => timed.dispose());
+
+  it('ends stalled headers after their limit and gives a stalled body the longer one', async () => {
+    const headers = await RawSocket.connect(timed.port);
+    headers.write(stalledHeaders);
+    const body = await RawSocket.connect(timed.port);
+    body.write(stalledBody);
+    const [headersClosed, bodyClosedEarly] = await Promise.all([
+      closesWithin(headers, 2000),
+      closesWithin(body, 2000),
+    ]);
+    assert.ok(headersClosed, 'stalled headers were still open after 2 s');
+    assert.ok(!bodyClosedEarly, 'a stalled body was closed at the headers limit');
+    assert.ok(await closesWithin(body, 3000), 'a stalled body outlived the request limit');
+    headers.destroy();
+    body.destroy();
+  });
+});
+
+describe('connections of the whole service', () => {
+  const total = 12;
+  let capped: TestService;
+  before(async () => {
+    capped = await startTestService({
+      limits: { connections: total, connectionsPerClient: 4, headersTimeoutSeconds: 30 },
+    });
+  });
+  after(() => capped.dispose());
+
+  /** Stalled connections, `perAddress` from each of `addresses` loopback addresses. */
+  async function stall(addresses: number, perAddress: number, request = stalledHeaders) {
+    const held: RawSocket[] = [];
+    for (let a = 0; a < addresses; a += 1) {
+      for (let i = 0; i < perAddress; i += 1) {
+        const raw = await RawSocket.connect(capped.port, `127.0.0.${10 + a}`);
+        raw.write(request);
+        held.push(raw);
+      }
+    }
+    // Let the service see them all.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return held;
+  }
+
+  async function health(localAddress: string): Promise<{ status: string; ms: number }> {
+    const start = Date.now();
+    const raw = await RawSocket.connect(capped.port, localAddress);
+    raw.write('GET /health HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+    const answer = await raw.until((bytes) => (bytes.includes('\r\n\r\n') ? bytes.length : null));
+    raw.destroy();
+    return { status: answer.toString('latin1').split('\r\n')[0] ?? '', ms: Date.now() - start };
+  }
+
+  it('holds no more than its bound and serves a new client at once past stalled ones', async () => {
+    const held = await stall(6, 4);
+    const open = (await Promise.all(held.map((raw) => closesWithin(raw, 300)))).filter(
+      (closed) => !closed,
+    ).length;
+    assert.ok(open <= total, `${open} stalled connections held`);
+    const served = await health('127.0.0.99');
+    assert.match(served.status, / 200 /);
+    assert.ok(served.ms < 1000, `served after ${served.ms} ms`);
+    for (const raw of held) raw.destroy();
+  });
+
+  it('keeps serving a request already sent while stalled connections pour in', async () => {
+    const busy = await RawSocket.connect(capped.port, '127.0.0.50');
+    busy.write(stalledBody);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const held = await stall(6, 4);
+    busy.write('"nobody@x.com","password":"secret1"}');
+    const answer = await busy.until((bytes) =>
+      bytes.includes('user-not-found') ? bytes.length : null,
+    );
+    assert.match(answer.toString('latin1'), /^HTTP\/1\.1 404 /);
+    for (const raw of [busy, ...held]) raw.destroy();
+  });
+
+  it('answers 503 when every connection it holds is busy with a request', async () => {
+    const held = await stall(3, 4, stalledBody);
+    const refused = await health('127.0.0.99');
+    assert.match(refused.status, / 503 /);
+    for (const raw of held) raw.destroy();
+  });
+});

@@ -19,9 +19,12 @@ export class RawSocket {
     socket.on('error', () => {});
   }
 
-  static connect(port: number): Promise<RawSocket> {
+  /** Connects to the service, from `localAddress` (another loopback address) when given. */
+  static connect(port: number, localAddress?: string): Promise<RawSocket> {
     return new Promise((resolve, reject) => {
-      const socket = net.connect(port, '127.0.0.1', () => resolve(new RawSocket(socket)));
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress }, () =>
+        resolve(new RawSocket(socket)),
+      );
       socket.once('error', reject);
     });
   }

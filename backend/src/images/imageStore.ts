@@ -51,10 +51,12 @@ export class ImageStore {
 
   /** The owner's stored pictures: how many, and their bytes. */
   usageOf(owner: string): { images: number; bytes: number } {
-    return statement<[string], { images: number; bytes: number }>(
-      this.db,
-      'SELECT COUNT(*) AS images, COALESCE(SUM(size), 0) AS bytes FROM images WHERE owner = ?',
-    ).get(owner) ?? { images: 0, bytes: 0 };
+    return (
+      statement<[string], { images: number; bytes: number }>(
+        this.db,
+        'SELECT COUNT(*) AS images, COALESCE(SUM(size), 0) AS bytes FROM images WHERE owner = ?',
+      ).get(owner) ?? { images: 0, bytes: 0 }
+    );
   }
 
   private fileOf(id: string): string {
