@@ -4,6 +4,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../src/server';
 import { timedReads, whileOneOwnerFloods } from './benchWorkers';
+import { newClientsPastStalled } from './stalledConnections';
 import { defaultLimits } from '../src/settings';
 
 /**
@@ -138,6 +139,7 @@ async function main(): Promise<void> {
     await service.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+  await newClientsPastStalled(report);
 }
 
 main().catch((error: unknown) => {

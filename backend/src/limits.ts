@@ -20,7 +20,10 @@ export interface Limits {
   socketsPerOwner: number;
   /** Realtime database writes one owner may make per second (twice that in a burst). */
   realtimeWritesPerSecond: number;
-  /** Failed sign-ins one client address may make in 15 minutes, whatever the addresses tried. */
+  /**
+   * Failed sign-ins (whatever the addresses tried) and reset mails asked for unknown addresses
+   * that one client address may make in 15 minutes.
+   */
   signInFailuresPerClient: number;
   /** Password reset mails one address may be sent in an hour. */
   resetMailsPerAddress: number;

@@ -433,6 +433,21 @@ describe('throttles', () => {
     assert.equal((await postFrom('127.0.0.3', '/auth/signin', right)).status, 200);
   });
 
+  it('counts unknown addresses asked a reset mail towards the client cap, not other clients', async () => {
+    const codes: string[] = [];
+    for (let i = 0; i < failuresPerClient + 2; i += 1) {
+      const reply = await postFrom('127.0.0.5', '/auth/reset-mail', { email: `probe${i}@x.com` });
+      codes.push(reply.json.error?.code ?? 'ok');
+    }
+    assert.deepEqual(codes, [
+      ...Array(failuresPerClient).fill('user-not-found'),
+      'too-many-requests',
+      'too-many-requests',
+    ]);
+    const other = await postFrom('127.0.0.6', '/auth/reset-mail', { email: 'probe0@x.com' });
+    assert.equal(other.json.error?.code, 'user-not-found');
+  });
+
   it('limits reset mails per address with "too-many-requests"', async () => {
     await call(limited.url, 'POST', '/auth/signup', {
       body: { email: 'mails@x.com', password: 'secret1' },

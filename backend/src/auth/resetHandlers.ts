@@ -13,11 +13,21 @@ import {
 import { hashPassword } from './passwords';
 import { resetPage, writeResetMail } from './passwordReset';
 
-export function sendResetMail(deps: AuthDeps, { body }: AuthInput): object {
-  const { accounts, ctx, resetMails } = deps;
+/**
+ * Mails a reset link. An unknown address is answered as such (the app says so), and counts
+ * towards the client's cap of failed sign-ins, so the answer cannot be used to probe addresses
+ * without bound.
+ */
+export function sendResetMail(deps: AuthDeps, { body, client }: AuthInput): object {
+  const { accounts, ctx, failedSignInsOfClient, resetMails } = deps;
   const email = checkedEmail(text(body, 'email'));
+  if (failedSignInsOfClient.isBlocked(client, ctx.now()))
+    throw new AuthFailure('too-many-requests');
   const account = accounts.byEmail(email);
-  if (!account) throw new AuthFailure('user-not-found');
+  if (!account) {
+    failedSignInsOfClient.record(client, ctx.now());
+    throw new AuthFailure('user-not-found');
+  }
   if (resetMails.isBlocked(account.uid, ctx.now())) throw new AuthFailure('too-many-requests');
   resetMails.record(account.uid, ctx.now());
   const code = deps.resetCodes.issue(account.uid);
