@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { call, newOwner, startTestService, type Owner, type TestService } from './helpers';
+import {
+  add,
+  call,
+  newOwner,
+  ownerWithContent,
+  productBody,
+  startTestService,
+  type Owner,
+  type TestService,
+} from './helpers';
 import { jpegBytes, pngBytes, webpBytes } from './images.fixture';
 
 let service: TestService;
@@ -169,6 +178,29 @@ describe('picture quota per owner', () => {
     assert.equal(storedFiles(), files);
     await remove(who, ids[0] as string);
     assert.equal((await uploadAs(who, picture(1))).status, 200);
+  });
+
+  it('a removed product frees its picture, unless another record still names it', async () => {
+    const { owner: who, menu, cat } = await ownerWithContent(small.url, 'products@x.com');
+    const [first, shared] = [
+      (await uploadAs(who, picture(1))).text,
+      (await uploadAs(who, picture(1))).text,
+    ];
+    const product = (i: string) =>
+      add(small.url, who, 'product', { ...productBody(who.userId, menu._id, cat._id), i });
+    const [a, b] = [await product(first), await product(shared)];
+    await product(shared);
+    const served = async (id: string) => (await fetch(`${small.url}/images/${id}`)).status;
+    const removeProduct = (record: unknown) =>
+      call(small.url, 'POST', '/api/remove/product', { token: who.idToken, body: record });
+    await removeProduct(a);
+    assert.equal(await served(first), 404);
+    await removeProduct(b);
+    assert.equal(await served(shared), 200);
+    // The category takes the last product naming it, and the picture with it.
+    await call(small.url, 'POST', '/api/remove/cat', { token: who.idToken, body: cat });
+    assert.equal(await served(shared), 404);
+    for (let i = 0; i < 3; i += 1) assert.equal((await uploadAs(who, picture(1))).status, 200);
   });
 
   it('refuses the picture past the bytes; a removal frees its share; others are not held', async () => {

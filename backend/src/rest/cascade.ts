@@ -1,3 +1,4 @@
+import type { JsonObject } from '../records/recordForms';
 import type { ContentStore, Resource } from './contentStore';
 
 /**
@@ -36,4 +37,34 @@ export function removeWithChildren(
       break;
   }
   return true;
+}
+
+/** The pictures of the products that go when this record goes. */
+export function picturesOfProductsUnder(
+  content: ContentStore,
+  resource: Resource,
+  id: string,
+  owner: string,
+): string[] {
+  const catIds =
+    resource.name === 'menu'
+      ? content.childIds('cats', id, owner)
+      : resource.name === 'cat'
+        ? [id]
+        : [];
+  const products =
+    resource.name === 'product'
+      ? [content.find('products', id, owner)]
+      : catIds.flatMap((catId) =>
+          content
+            .listByParent('products', catId, owner)
+            .map((doc) => JSON.parse(doc) as JsonObject),
+        );
+  return [
+    ...new Set(
+      products
+        .map((product) => product?.i)
+        .filter((i): i is string => typeof i === 'string' && i !== ''),
+    ),
+  ];
 }

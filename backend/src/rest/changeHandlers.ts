@@ -4,7 +4,7 @@ import { isId, newId } from '../ids';
 import { isObject, langCodePattern, normalise, type JsonObject } from '../records/recordForms';
 import { appendToParentOrder, keepLiveChildren } from './childOrder';
 import type { Resource } from './contentStore';
-import { removeWithChildren } from './cascade';
+import { picturesOfProductsUnder, removeWithChildren } from './cascade';
 import { addLanguage, removeLanguage } from './languages';
 import { ownerOf, StoredJson, type RestContext, type RestInput } from './restInput';
 
@@ -90,11 +90,18 @@ export function editRecord(resource: Resource): Handler {
 }
 
 export function removeRecord(resource: Resource): Handler {
-  return ({ content }, input) => {
+  return ({ content, images }, input) => {
     const owner = ownerOf(input);
     const id = idOf(input.body);
-    const removed = content.transaction(() => removeWithChildren(content, resource, id, owner));
+    const removed = content.transaction(() => {
+      const pictures = picturesOfProductsUnder(content, resource, id, owner);
+      return removeWithChildren(content, resource, id, owner) ? pictures : null;
+    });
     if (!removed) throw notFound();
+    // A picture no record names any more is deleted, so it stops counting against the quota.
+    for (const picture of removed) {
+      if (!content.namesPicture(owner, picture)) images.removeOwned(picture, owner);
+    }
     return {};
   };
 }

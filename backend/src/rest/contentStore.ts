@@ -97,6 +97,17 @@ export class ContentStore {
     return row ? (JSON.parse(row.doc) as JsonObject) : null;
   }
 
+  /** Whether a product of the owner or the owner's logo names the picture. */
+  namesPicture(owner: string, picture: string): boolean {
+    return (
+      this.statement(
+        `SELECT 1 FROM products WHERE owner = ? AND json_extract(doc, '$.i') = ?
+         UNION ALL SELECT 1 FROM users WHERE id = ? AND json_extract(doc, '$.i') = ?
+         LIMIT 1`,
+      ).get(owner, picture, owner, picture) !== undefined
+    );
+  }
+
   insert(table: Table, id: string, owner: string, parent: string, doc: JsonObject): void {
     this.statement(`INSERT INTO ${table} (id, owner, parent, doc) VALUES (?, ?, ?, ?)`).run(
       id,
