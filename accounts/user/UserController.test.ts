@@ -1,4 +1,5 @@
 import { ApiError } from '../../core/api/ApiError';
+import { pictureStoreFull } from '../../core/testing/pictureStoreFull';
 import { LoadingController } from '../../core/loading/LoadingController';
 import { Lang } from '../../core/records/Lang';
 import { emptyUser, MyUser } from '../../core/records/MyUser';
@@ -313,33 +314,18 @@ describe('UserController.changeLogo', () => {
     expect(logo.remove).not.toHaveBeenCalled();
   });
 
-  it('tells the owner when the image did not reach the store', async () => {
+  it.each<[string, () => unknown, string]>([
+    ['did not reach the store', () => failedSave, 'image_upload_error'],
+    ['was refused for a full picture store', pictureStoreFull, 'image_quota_exceeded'],
+  ])('tells the owner when the image %s', async (_case, failure, notice) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { controller } = controllerWith({}, null, {
       pick: jest.fn(async () => picked),
-      upload: jest.fn().mockRejectedValue(failedSave),
+      upload: jest.fn().mockRejectedValue(failure()),
     });
     controller.setUser(withLogo);
     await controller.changeLogo();
-    expect(Utils.toast).toHaveBeenCalledWith('image_upload_error');
-  });
-
-  it('tells the owner the picture storage is full when the service refuses for that', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const full = new ApiError(
-      'rejected',
-      { method: 'POST', path: 'upload/image' },
-      403,
-      'The pictures are at their limit.',
-      'image-quota-exceeded',
-    );
-    const { controller } = controllerWith({}, null, {
-      pick: jest.fn(async () => picked),
-      upload: jest.fn().mockRejectedValue(full),
-    });
-    controller.setUser(withLogo);
-    await controller.changeLogo();
-    expect(Utils.toast).toHaveBeenCalledWith('image_quota_exceeded');
+    expect(Utils.toast).toHaveBeenCalledWith(notice);
     expect(controller.user.logo).toBe(withLogo.logo);
   });
 

@@ -1,8 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { startServer } from '../src/server';
+import { startBenchService } from './benchService';
 import { timedReads, whileOneOwnerFloods } from './benchWorkers';
 import { newClientsPastStalled } from './stalledConnections';
 import { defaultLimits } from '../src/settings';
@@ -46,18 +43,7 @@ function report(label: string, times: number[], note: string): number {
 }
 
 async function main(): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tesmivar-bench-'));
-  const service = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    publicBaseUrl: null,
-    tokenSecret: null,
-    webDir: path.join(dataDir, 'none'),
-    log: false,
-    appOrigins: [],
-    limits: defaultLimits,
-  });
+  const service = await startBenchService();
   try {
     const post = async (pathName: string, body: unknown, token?: string) => {
       const response = await fetch(service.url + pathName, {
@@ -137,7 +123,6 @@ async function main(): Promise<void> {
     );
   } finally {
     await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
   await newClientsPastStalled(report);
 }

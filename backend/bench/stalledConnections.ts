@@ -1,10 +1,8 @@
-import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
-import { startServer } from '../src/server';
+import { startBenchService } from './benchService';
 import { defaultLimits } from '../src/settings';
 
 export interface StallOrders {
@@ -72,18 +70,7 @@ const rounds = 300;
 export async function newClientsPastStalled(
   report: (label: string, times: number[], note: string) => number,
 ): Promise<void> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tesmivar-bench-stall-'));
-  const service = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    publicBaseUrl: null,
-    tokenSecret: null,
-    webDir: path.join(dataDir, 'none'),
-    log: false,
-    appOrigins: [],
-    limits: { ...defaultLimits, connections: bound },
-  });
+  const service = await startBenchService({ ...defaultLimits, connections: bound });
   const clients = async () => {
     const times: number[] = [];
     for (let i = 0; i < rounds; i += 1) {
@@ -105,6 +92,5 @@ export async function newClientsPastStalled(
     );
   } finally {
     await service.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { UserController } from '../../accounts/user/UserController';
 import { ApiError } from '../../core/api/ApiError';
+import { pictureStoreFull } from '../../core/testing/pictureStoreFull';
 import { config } from '../../core/config';
 import { ListStatus } from '../../core/lists/ListStatus';
 import { LoadingController } from '../../core/loading/LoadingController';
@@ -345,14 +346,7 @@ describe('ProductEditorController failures', () => {
   });
 
   it('tells the owner the picture storage is full when the service refuses for that', async () => {
-    const full = new ApiError(
-      'rejected',
-      { method: 'POST', path: 'upload/image' },
-      403,
-      'The pictures are at their limit.',
-      'image-quota-exceeded',
-    );
-    const upload = async () => Promise.reject(full);
+    const upload = async () => Promise.reject(pictureStoreFull());
     const { controller, products, close } = openEditor({ selected: stored, upload });
     await act(() => controller.pickImage());
     await save();
