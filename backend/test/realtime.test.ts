@@ -148,7 +148,9 @@ describe('support answers', () => {
       { u: false, m: 'We are on it.', s: true },
     ]);
     assert.equal(pushed.r, false);
-    assert.match(pushed.ua, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    // In UTC with "Z", as the app writes its own, so the two sort alike in any time zone.
+    assert.match(pushed.ua, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    assert.ok(Math.abs(Date.parse(pushed.ua) - Date.now()) < 60_000, pushed.ua);
     app.close();
   });
 

@@ -68,7 +68,8 @@ export class ChatHub {
     const chat = JSON.parse(existing.doc) as JsonObject;
     const messages = Array.isArray(chat.ms) ? chat.ms : [];
     chat.ms = [...messages, { u: false, m: text, s: true }];
-    chat.ua = localIsoTime(now);
+    // UTC with "Z", as the app writes its own times, so both sort alike in any time zone.
+    chat.ua = now.toISOString();
     chat.r = false;
     const doc = normalise(chatForm, chat);
     this.write(key, doc, existing.owner);
@@ -156,14 +157,4 @@ export class ChatHub {
 
 function rangeKey(query: Pick<ChatQuery, 'startAt' | 'endAt'>): string {
   return JSON.stringify([query.startAt, query.endAt]);
-}
-
-/** ISO-8601 local time without a zone, as the app writes its own times. */
-export function localIsoTime(time: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}` +
-    `T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}` +
-    `.${pad(time.getMilliseconds(), 3)}`
-  );
 }
