@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 
-import { tellChangeFailed } from '../../core/lists/changeFailed';
+import { tellChangeFailed, tellUploadFailed } from '../../core/lists/changeFailed';
 import { ApiError } from '../../core/api/ApiError';
 import { translate } from '../../core/i18n/translate';
 import { SaveQueue } from '../../core/lists/SaveQueue';
@@ -10,7 +10,6 @@ import { logError } from '../../core/log';
 import type { Lang } from '../../core/records/Lang';
 import { emptyUser, type MyUser } from '../../core/records/MyUser';
 import { ButtonOrder, InfoStateView, type PickedImage, Utils } from '../../core/ui';
-import { uploadFailureKey } from '../../core/ui/images/uploadFailureKey';
 import type { AuthAccount } from '../auth/AuthClient';
 import { buildCurrencyFormats, type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
 import type { UserService } from './UserService';
@@ -137,7 +136,7 @@ export class UserController {
       if (!image) return;
       const id = await this.images.upload(image);
       if (!id) {
-        Utils.toast(translate('image_upload_error'));
+        tellUploadFailed(null);
         return;
       }
       const oldLogo = this.user.logo;
@@ -149,7 +148,7 @@ export class UserController {
         .catch((error: unknown) => logError(error, 'edit'));
     } catch (error) {
       logError(error, 'edit');
-      Utils.toast(translate(uploadFailureKey(error)));
+      tellUploadFailed(error);
     } finally {
       this.busy.setLoading(false);
     }

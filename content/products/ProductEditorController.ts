@@ -1,11 +1,14 @@
-import { isSessionRefusal, tellChangeFailed } from '../../core/lists/changeFailed';
+import {
+  isSessionRefusal,
+  tellChangeFailed,
+  tellUploadFailed,
+} from '../../core/lists/changeFailed';
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, createRef } from 'react';
 
 import type { UserController } from '../../accounts/user/UserController';
 import { config } from '../../core/config';
-import { translate, type TranslationKey } from '../../core/i18n/translate';
-import { uploadFailureKey } from '../../core/ui/images/uploadFailureKey';
+import { translate } from '../../core/i18n/translate';
 import type { ListStatus } from '../../core/lists/ListStatus';
 import type { LoadingController } from '../../core/loading/LoadingController';
 import { logError } from '../../core/log';
@@ -308,10 +311,8 @@ export class ProductEditorController {
     loading.setLoading(true);
     try {
       const image = await this.storedImageId();
-      if (typeof image !== 'string') {
-        Utils.toast(translate(image.failed));
-        return;
-      }
+      // The owner was told why; the editor stays open with every value.
+      if (image === null) return;
       const original = this.product;
       const saved = original
         ? await products.edit(this.changedProduct(original, image))
@@ -335,10 +336,10 @@ export class ProductEditorController {
 
   /**
    * The identifier the record names: the picked image's once it is uploaded (an upload a failed
-   * save already made is used again), else the stored one; the notice to show when the upload
-   * failed.
+   * save already made is used again), else the stored one; null when the upload failed, which
+   * the owner is told.
    */
-  private async storedImageId(): Promise<string | { failed: TranslationKey }> {
+  private async storedImageId(): Promise<string | null> {
     const image = this.pickedImage;
     if (!image) return this.imageId();
     if (this.uploaded?.image === image) return this.uploaded.id;
@@ -349,9 +350,13 @@ export class ProductEditorController {
       // An ended session is not an upload problem: the save's own failure path handles it.
       if (isSessionRefusal(error)) throw error;
       logError(error, this.isEdit ? 'edit' : 'add');
-      return { failed: uploadFailureKey(error) };
+      tellUploadFailed(error);
+      return null;
     }
-    if (!id) return { failed: 'image_upload_error' };
+    if (!id) {
+      tellUploadFailed(null);
+      return null;
+    }
     this.uploaded = { image, id };
     return id;
   }

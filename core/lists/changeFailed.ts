@@ -15,3 +15,14 @@ export function tellChangeFailed(error: unknown): void {
   if (isSessionRefusal(error)) return;
   Utils.toast(translate('save_failed'));
 }
+
+/**
+ * Tells the owner a picture was not stored (`error` is what the upload threw, or null when the
+ * store gave no identifier). A full picture store says so: removing pictures makes room, where
+ * a retry never will.
+ */
+export function tellUploadFailed(error: unknown): void {
+  if (isSessionRefusal(error)) return;
+  const storeFull = error instanceof ApiError && error.code === 'image-quota-exceeded';
+  Utils.toast(translate(storeFull ? 'image_quota_exceeded' : 'image_upload_error'));
+}
