@@ -17,10 +17,10 @@ import { LangService } from '../i18n/LangService';
 import { LoadingController } from '../loading/LoadingController';
 import { logError } from '../log';
 import { type Registry, registry as appRegistry } from '../registry';
-import { logoImages } from './logoImages';
+import { buildUserController } from './buildUserController';
 import { StorageService } from '../storage/StorageService';
 import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
-import { isLoggedIn, signedInAccount } from './isLoggedIn';
+import { isLoggedIn } from './isLoggedIn';
 import { lockPortrait } from './lockPortrait';
 
 /** What start-up talks to; a test replaces these to watch the order. */
@@ -86,18 +86,9 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
 
   // 7. The long-lived controllers.
   registry.put(LoadingController, new LoadingController(), { permanent: true });
-  registry.put(
-    UserController,
-    new UserController(
-      registry.find(UserService),
-      signedInAccount(registry.find(AuthService)),
-      logoImages(registry),
-      registry.find(LoadingController),
-    ),
-    {
-      permanent: true,
-    },
-  );
+  registry.put(UserController, buildUserController(registry), {
+    permanent: true,
+  });
   registry.put(
     MenuController,
     new MenuController(registry.find(MenuService), registry.find(UserController)),

@@ -1,7 +1,6 @@
 import { AuthController } from '../../accounts/auth/AuthController';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { UserController } from '../../accounts/user/UserController';
-import { signedInAccount } from './isLoggedIn';
 import { UserService } from '../../accounts/user/UserService';
 import { MenuController } from '../../content/menus/MenuController';
 import { MenuService } from '../../content/menus/MenuService';
@@ -9,7 +8,7 @@ import { registerListControllers } from '../../content/registerListControllers';
 import { resetOwnerContent } from '../../content/resetOwnerContent';
 import { LoadingController } from '../loading/LoadingController';
 import { type Registry, registry as appRegistry } from '../registry';
-import { logoImages } from './logoImages';
+import { buildUserController } from './buildUserController';
 import type { SessionHooks } from '../session/SessionHooks';
 import { StorageService } from '../storage/StorageService';
 import { SplashController } from './SplashController';
@@ -36,19 +35,9 @@ export function registerControllers(registry: Registry = appRegistry): void {
       hooks,
     );
   });
-  registry.lazyPut(
-    UserController,
-    () =>
-      new UserController(
-        registry.find(UserService),
-        signedInAccount(registry.find(AuthService)),
-        logoImages(registry),
-        registry.find(LoadingController),
-      ),
-    {
-      permanent: true,
-    },
-  );
+  registry.lazyPut(UserController, () => buildUserController(registry), {
+    permanent: true,
+  });
   registry.lazyPut(
     MenuController,
     () => new MenuController(registry.find(MenuService), registry.find(UserController)),
