@@ -8,7 +8,8 @@ import type { OptionSet } from '../../core/records/OptionSet';
 import type { Product } from '../../core/records/Product';
 import { replaceWith } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { screenPage } from '../../core/ui';
+import type { SelectionHolder } from '../../core/lists/selection';
+import { type NeededSelection, screenPage } from '../../core/ui';
 import { CatController } from '../categories/CatController';
 import { OptionController } from '../options/OptionController';
 import { OptionSetController } from '../optionSets/OptionSetController';
@@ -43,6 +44,7 @@ function nameField<T extends { copyWith(changes: { name: LocalizedText }): T }>(
     read,
     write: (record, name) => record.copyWith({ name }),
     inputAction: 'next',
+    required: true,
   };
 }
 
@@ -53,30 +55,45 @@ const productFields: readonly LocalizedField<Product>[] = [
     read: (p) => p.description,
     write: (p, description) => p.copyWith({ description }),
     inputAction: 'done',
+    required: false,
   },
   {
     title: 'ingredients',
     read: (p) => p.ingredients,
     write: (p, ingredients) => p.copyWith({ ingredients }),
     inputAction: 'done',
+    required: false,
   },
   {
     title: 'unit',
     read: (p) => p.unitSize,
     write: (p, unitSize) => p.copyWith({ unitSize }),
     inputAction: 'done',
+    required: false,
   },
 ];
 
-/** The page of a record kind: one screen, fed with that kind's list controller and texts. */
+/**
+ * The page of a record kind: one screen, fed with that kind's list controller and texts. It opens
+ * once its record's list is read: a list being read again (a language came or went) may hold an
+ * older version of the record.
+ */
 function localizePage<T extends { readonly id: string | null }>(
   find: () => Omit<LocalizeScreenProps<T>, 'users'>,
+  needsSelected: readonly NeededSelection[],
 ): ComponentType {
-  return screenPage(LocalizeScreen as (props: LocalizeScreenProps<T>) => ReactNode, () => ({
-    ...find(),
-    users: registry.find(UserController),
-  }));
+  return screenPage(
+    LocalizeScreen as (props: LocalizeScreenProps<T>) => ReactNode,
+    () => ({ ...find(), users: registry.find(UserController) }),
+    { needsSelected },
+  );
 }
+
+const category: NeededSelection = { from: () => registry.find(CatController), orBackTo: '/cats' };
+const optionSet: NeededSelection = {
+  from: () => registry.find(OptionSetController),
+  orBackTo: '/option-sets',
+};
 
 /** "/products/localize": name, description, ingredients and unit size of the chosen product. */
 export const ProductLocalizePage: ComponentType = localizePage<Product>(() => {
@@ -90,7 +107,7 @@ export const ProductLocalizePage: ComponentType = localizePage<Product>(() => {
     saveRadius: 10,
     onNothingChosen: () => replaceWith('/products'),
   };
-});
+}, [category, { from: () => registry.find(ProductController), orBackTo: '/products' }]);
 
 /** "/cats/localize". */
 export const CategoryLocalizePage: ComponentType = localizePage<Cat>(() => {
@@ -103,7 +120,7 @@ export const CategoryLocalizePage: ComponentType = localizePage<Cat>(() => {
     saveLabel: 'save',
     onNothingChosen: () => replaceWith('/cats'),
   };
-});
+}, [category]);
 
 /** "/option-sets/localize". */
 export const OptionSetLocalizePage: ComponentType = localizePage<OptionSet>(() => {
@@ -116,7 +133,7 @@ export const OptionSetLocalizePage: ComponentType = localizePage<OptionSet>(() =
     saveLabel: 'save',
     onNothingChosen: () => replaceWith('/option-sets'),
   };
-});
+}, [optionSet]);
 
 /**
  * "/options/localize": the options page below keeps its controller alive; opened without it
@@ -133,7 +150,16 @@ export const OptionLocalizePage: ComponentType = localizePage<Option>(() => {
     saveLabel: 'save',
     onNothingChosen: () => replaceWith('/option-sets'),
   };
-});
+}, [
+  optionSet,
+  {
+    from: () =>
+      registry.isBuilt(OptionController) ? registry.find(OptionController) : nothingToChoose,
+    orBackTo: '/option-sets',
+  },
+]);
+
+const nothingToChoose: SelectionHolder = { selectionState: 'missing' };
 
 /** A stand-in controller for a page with nothing chosen: it never saves. */
 function nothingChosen<T>(): EntityListController<T> {
