@@ -12,7 +12,7 @@ import {
   uploadImage,
   type ApiOwner,
 } from './support/contentApi';
-import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
+import { button, logIn, newOwner, shot, text, visible } from './support/ownerPages';
 
 const field = (page: Page, label: string) =>
   visible(page.getByRole('textbox', { name: label, exact: true }));
@@ -295,5 +295,54 @@ test.describe('the product editor', () => {
     await expect(button(page, 'Tomato Soup With Basil')).toBeVisible();
     const [stored] = await productsOf(base, owner, catId);
     expect(stored).toMatchObject({ n: { en: 'tomato soup with basil' }, p: 9.25 });
+  });
+
+  test('browser back while a save with a picture is away waits for it; the product keeps its picture', async ({
+    page,
+    baseURL,
+  }) => {
+    const base = baseURL as string;
+    const owner = await newOwner(base);
+    const catId = await addCategoryWithProducts(base, owner, 'Soups', []);
+    await openProducts(page, owner, 'Soups');
+    await button(page, '+ Add New').click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Upload').click();
+    await (await chooser).setFiles(picture);
+    await button(page, 'Use this crop').click();
+    await field(page, 'Name').fill('lentil soup');
+    await field(page, 'Price').fill('12');
+
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held: () => void = () => undefined;
+    const isHeld = new Promise<void>((resolve) => (held = resolve));
+    await page.route(
+      '**/api/add/product',
+      async (route) => {
+        held();
+        await released;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await button(page, 'Save').click();
+    await isHeld;
+    await page.evaluate(() => history.back());
+    await expect(text(page, 'Saving… The page closes once it is stored.')).toBeVisible();
+    await expect(page).toHaveURL(/\/products\/create$/);
+    await shot(page, 'back-held-while-saving');
+
+    release();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(button(page, 'Lentil Soup')).toBeVisible();
+    // Left once: the products stay, not the categories below them.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/products$/);
+    const [stored] = await productsOf(base, owner, catId);
+    const imageId = String(stored?.i);
+    expect(imageId).not.toBe('');
+    await button(page, 'Lentil Soup').click();
+    await drawnImage(page, `/images/${imageId}`);
   });
 });
