@@ -106,11 +106,13 @@ describe('RealtimeSocketClient', () => {
   it.each([
     ['permission-denied', 'permission-denied'],
     ['invalid', 'invalid'],
+    ['conflict', 'conflict'],
     ['something-new', 'invalid'],
   ])('fails a write the database refuses with %s', async (code, problem) => {
     const { client, socket, accept } = setUp();
-    const write = outcome(client.set('chats/k1', null));
+    const write = outcome(client.set('chats/k1', null, { known: 2 }));
     await accept();
+    expect(socket().last('set')).toMatchObject({ path: 'chats/k1', value: null, known: 2 });
     socket().answer({ type: 'nack', id: socket().last('set').id, code });
     const error = await write;
     expect(error).toBeInstanceOf(RealtimeError);

@@ -28,15 +28,19 @@ export class ChatService {
 
   constructor(private readonly database: RealtimeDatabase) {}
 
-  /** Stores the whole chat at its path, replacing what is there. */
+  /**
+   * Stores the whole chat at its path, replacing what is there. The database refuses it with
+   * "conflict" when it would drop a message stored since the chat was read.
+   */
   async edit(chat: Chat): Promise<void> {
     this.log('edit');
     await this.database.set(pathOf(chat), chat.toJson());
   }
 
+  /** Removes the chat; refused with "conflict" when it holds messages that `chat` does not. */
   async remove(chat: Chat): Promise<void> {
     this.log('remove');
-    await this.database.set(pathOf(chat), null);
+    await this.database.set(pathOf(chat), null, { known: chat.messages.length });
   }
 
   /** Follows the owner's chats; the listener hears the map of them by id, or null for none. */
