@@ -28,6 +28,13 @@ async function openProducts(page: Page, owner: ApiOwner, catName: string): Promi
   await expect(page).toHaveURL(/\/products$/);
 }
 
+/** "Upload" and the device's file chooser with the test picture; the crop opens next. */
+async function choosePicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload').click();
+  await (await chooser).setFiles(picture);
+}
+
 /** Drags from the middle of one element by (dx, dy) with the mouse. */
 async function dragBy(page: Page, handle: Locator, dx: number, dy: number): Promise<void> {
   const box = await handle.boundingBox();
@@ -72,9 +79,7 @@ test.describe('the product editor', () => {
     await shot(page, 'create-empty');
 
     // Pick the picture, then crop a square of it.
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Upload').click();
-    await (await chooser).setFiles(picture);
+    await choosePicture(page);
     await expect(visible(page.getByText('Edit Image'))).toBeVisible();
     await shot(page, 'crop-opened');
     await button(page, '1:1').click();
@@ -306,9 +311,7 @@ test.describe('the product editor', () => {
     const catId = await addCategoryWithProducts(base, owner, 'Soups', []);
     await openProducts(page, owner, 'Soups');
     await button(page, '+ Add New').click();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Upload').click();
-    await (await chooser).setFiles(picture);
+    await choosePicture(page);
     await button(page, 'Use this crop').click();
     await field(page, 'Name').fill('lentil soup');
     await field(page, 'Price').fill('12');
