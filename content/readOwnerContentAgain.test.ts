@@ -72,6 +72,8 @@ describe('readOwnerContentAgain', () => {
     expect(catService.edit).not.toHaveBeenCalled();
     expect(Utils.toast).toHaveBeenCalledWith('wait_for_list');
     expect(cats.status.isLoading && menus.status.isLoading).toBe(true);
+    // A page working on the chosen category waits for its new version.
+    expect(cats.selectionState).toBe('waiting');
     // Nothing is read before the backend has rewritten the texts.
     expect(catService.get).toHaveBeenCalledTimes(1);
 
@@ -84,6 +86,7 @@ describe('readOwnerContentAgain', () => {
     expect(cats.status.isSuccess).toBe(true);
     // The chosen category is the new version, for the pages that work on it.
     expect(cats.selected?.name).toEqual({ en: 'soups', fr: 'soups' });
+    expect(cats.selectionState).toBe('ready');
     const current = cats.selected as Cat;
     await expect(cats.edit(current.copyWith({ isActive: false }))).resolves.toBe(true);
     expect(catService.edit.mock.calls[0]?.[0].name).toEqual({ en: 'soups', fr: 'soups' });
