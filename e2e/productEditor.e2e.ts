@@ -332,8 +332,8 @@ test.describe('the product editor', () => {
     await button(page, 'Save').click();
     await isHeld;
     await page.evaluate(() => history.back());
-    await expect(text(page, 'Saving… The page closes once it is stored.')).toBeVisible();
     await expect(page).toHaveURL(/\/products\/create$/);
+    await expect(text(page, 'Saving… The page closes once it is stored.')).toBeVisible();
     await shot(page, 'back-held-while-saving');
 
     release();
