@@ -272,3 +272,27 @@ test('a product without ingredients or unit size is translated and saved; a miss
     s: { en: '', tr: '', fr: '' },
   });
 });
+
+test('a reload on a localisation page opens the same record again; with nothing to reopen it goes to the list', async ({
+  page,
+  baseURL,
+}) => {
+  const owner = await newOwner(baseURL as string);
+  const catId = await addCategoryWithProducts(baseURL as string, owner, 'Soups', []);
+  await addProduct(baseURL as string, owner, catId, { n: { en: 'Lentil' }, p: 5 });
+  await setLanguages(baseURL as string, owner, ['en', 'tr']);
+  await logIn(page, owner);
+  await button(page, 'Create a Menu').click();
+  await row(page, 'Soups').getByRole('button', { name: 'Soups', exact: true }).click();
+  await localizeRow(page, 'Lentil');
+  await expect(fieldsOf(page, 'English (English)').first()).toHaveValue('Lentil');
+
+  await page.reload();
+  await expect(fieldsOf(page, 'English (English)').first()).toHaveValue('Lentil');
+  await expect(fieldsOf(page, 'Turkish (Türkçe)')).toHaveCount(4);
+  await shot(page, 'localize-product-reloaded');
+
+  // An option's page serves one opening of its options page: after a reload, the option sets.
+  await page.goto('/options/localize');
+  await expect(page).toHaveURL(/\/option-sets$/);
+});

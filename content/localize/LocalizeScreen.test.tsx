@@ -44,7 +44,7 @@ const noteField: LocalizedField<Cat> = {
 };
 
 function open(
-  record: Cat | null = soups,
+  record: Cat = soups,
   edit: jest.Mock = jest.fn(async () => true),
   fields: LocalizedField<Cat>[] = [nameField],
 ) {
@@ -54,7 +54,6 @@ function open(
     edit,
     remove: jest.fn(async () => true),
   };
-  const onNothingChosen = jest.fn();
   const shown = render(
     <LocalizeScreen
       record={record}
@@ -63,10 +62,9 @@ function open(
       fields={fields}
       showTitles={false}
       saveLabel="save"
-      onNothingChosen={onNothingChosen}
     />,
   );
-  return { controller, onNothingChosen, unmount: shown.unmount };
+  return { controller, unmount: shown.unmount };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -150,10 +148,5 @@ describe('LocalizeScreen', () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'new_lang' }));
     expect(replaceWith).toHaveBeenCalledWith('/lang');
-  });
-
-  it('leaves for the list when nothing was chosen', () => {
-    const { onNothingChosen } = open(null);
-    expect(onNothingChosen).toHaveBeenCalled();
   });
 });

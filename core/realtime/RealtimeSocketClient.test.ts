@@ -167,6 +167,21 @@ describe('RealtimeSocketClient', () => {
     expect(sockets).toHaveLength(3);
   });
 
+  it('starts again from the shortest wait after a connection that worked', async () => {
+    const { client, sockets, socket, accept, listener } = setUp();
+    client.listen(chats, listener);
+    socket().drop();
+    await jest.advanceTimersByTimeAsync(100);
+    socket().drop();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(sockets).toHaveLength(3);
+    await accept();
+
+    socket().drop();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(sockets).toHaveLength(4);
+  });
+
   it('refreshes the session before reconnecting after the service refused it', async () => {
     const { client, socket, accept, listener, tokenSource } = setUp();
     client.listen(chats, listener);

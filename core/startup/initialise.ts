@@ -6,6 +6,7 @@ import { CatService } from '../../content/categories/CatService';
 import { ImageService } from '../../content/images/ImageService';
 import { MenuController } from '../../content/menus/MenuController';
 import { MenuService } from '../../content/menus/MenuService';
+import { readOwnerContentAgain } from '../../content/readOwnerContentAgain';
 import { OptionSetService } from '../../content/optionSets/OptionSetService';
 import { OptionService } from '../../content/options/OptionService';
 import { ProductService } from '../../content/products/ProductService';
@@ -17,10 +18,10 @@ import { LangService } from '../i18n/LangService';
 import { LoadingController } from '../loading/LoadingController';
 import { logError } from '../log';
 import { type Registry, registry as appRegistry } from '../registry';
-import { buildUserController } from './buildUserController';
+import { logoImages } from './logoImages';
 import { StorageService } from '../storage/StorageService';
 import { type HostedServiceOptions, hostedServiceOptions } from './hostedServiceOptions';
-import { isLoggedIn } from './isLoggedIn';
+import { isLoggedIn, signedInAccount } from './isLoggedIn';
 import { lockPortrait } from './lockPortrait';
 
 /** What start-up talks to; a test replaces these to watch the order. */
@@ -35,7 +36,7 @@ export interface StartupDeps {
   isLoggedIn(): boolean;
 }
 
-export const defaultStartupDeps: StartupDeps = {
+const defaultStartupDeps: StartupDeps = {
   registry: appRegistry,
   lockPortrait,
   hostedServiceOptions: () => hostedServiceOptions(),
@@ -86,9 +87,20 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
 
   // 7. The long-lived controllers.
   registry.put(LoadingController, new LoadingController(), { permanent: true });
-  registry.put(UserController, buildUserController(registry), {
-    permanent: true,
-  });
+  registry.put(
+    UserController,
+    new UserController(
+      registry.find(UserService),
+      signedInAccount(registry.find(AuthService)),
+      logoImages(registry),
+      registry.find(LoadingController),
+      // The lists read so far hold texts without a language just added (or with one removed).
+      (rewriting) => readOwnerContentAgain(rewriting, registry),
+    ),
+    {
+      permanent: true,
+    },
+  );
   registry.put(
     MenuController,
     new MenuController(registry.find(MenuService), registry.find(UserController)),

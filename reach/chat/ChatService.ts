@@ -10,7 +10,7 @@ import type { Chat } from '../../core/records/Chat';
 const chatsPath = 'chats';
 
 /** The owner's chats: those whose "uId" is the owner's user record id. */
-export function ownerChatsQuery(ownerId: string): LiveQuery {
+function ownerChatsQuery(ownerId: string): LiveQuery {
   return { path: chatsPath, orderBy: 'uId', startAt: ownerId, endAt: ownerId };
 }
 

@@ -33,11 +33,6 @@ function channels(argb: number): Rgba {
 const css = ({ red, green, blue, alpha }: Rgba) =>
   `rgba(${Math.round(red)}, ${Math.round(green)}, ${Math.round(blue)}, ${Number(alpha.toFixed(3))})`;
 
-/** ARGB as a CSS colour; the alpha byte becomes the opacity. */
-export function cssColour(argb: number): string {
-  return css(channels(argb));
-}
-
 function luminance({ red, green, blue }: Rgba): number {
   const linear = (channel: number) => {
     const c = channel / 255;
