@@ -1,3 +1,4 @@
+import { ApiError } from '../core/api/ApiError';
 import { Cat } from '../core/records/Cat';
 import { Menu } from '../core/records/Menu';
 import { MyUser } from '../core/records/MyUser';
@@ -90,6 +91,21 @@ describe('readOwnerContentAgain', () => {
     const current = cats.selected as Cat;
     await expect(cats.edit(current.copyWith({ isActive: false }))).resolves.toBe(true);
     expect(catService.edit.mock.calls[0]?.[0].name).toEqual({ en: 'soups', fr: 'soups' });
+  });
+
+  it('stays unchangeable when a save sent before fails while the texts are rewritten', async () => {
+    const { registry, cats, catService } = await openedCategories();
+    const refused = deferred<undefined>();
+    catService.edit.mockImplementationOnce(() => refused.promise);
+    const sent = cats.edit((cats.selected as Cat).copyWith({ isActive: false }));
+    const rewriting = deferred<boolean>();
+    readOwnerContentAgain(rewriting.promise, registry);
+    refused.reject(new ApiError('server', { method: 'POST', path: '/edit/cat' }, 500));
+    await expect(sent).resolves.toBe(false);
+    // The failed save put the old record back, but the list is still one to read again.
+    expect(cats.status.isLoading).toBe(true);
+    await expect(cats.edit(soups({ en: 'soups' }))).resolves.toBe(false);
+    expect(catService.edit).toHaveBeenCalledTimes(1);
   });
 
   it('reads again after a failed rewrite too, and builds no list that was not opened', async () => {

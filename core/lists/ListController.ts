@@ -41,6 +41,8 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   });
 
   private latestLoad = 0;
+  /** Set while the records are known to be stale and are to be read again. */
+  private stale = false;
   /** Bumped when the owner's data is forgotten; answers of an older generation are dropped. */
   private generation = 0;
 
@@ -59,6 +61,8 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
 
   /** Success with the list when it holds a record, else empty with a new empty list. */
   updateStatus(): void {
+    // An answer of a change made before the list went stale must not make it changeable again.
+    if (this.stale) return;
     if (this.items.length > 0) this.setPair(this.items, ListStatus.success());
     else this.setPair([], ListStatus.empty());
   }
@@ -134,6 +138,7 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   }
 
   private markStale(): void {
+    this.stale = true;
     this.latestLoad++;
     this.setPair(null, ListStatus.loading());
   }
@@ -142,6 +147,7 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   forget(): void {
     this.latestLoad++;
     this.generation++;
+    this.stale = false;
     this.edits.clear();
     this.items.clear();
     this.select(null);
@@ -161,11 +167,15 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       logError(error, 'get');
-      if (ticket === this.latestLoad) this.setPair(null, ListStatus.error(errorText(error), error));
+      if (ticket === this.latestLoad) {
+        this.stale = false;
+        this.setPair(null, ListStatus.error(errorText(error), error));
+      }
       return;
     }
     if (ticket !== this.latestLoad) return;
     this.apply(() => {
+      this.stale = false;
       this.items.replace(result);
       afterLoad?.();
       this.chooseRemembered();
@@ -187,6 +197,7 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   /** Shows an empty list without asking the backend (there is nothing to ask about yet). */
   protected showNothing(): void {
     this.latestLoad++;
+    this.stale = false;
     this.apply(() => {
       this.items.clear();
       this.updateStatus();
@@ -196,6 +207,7 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   /** Shows a failure that stops this list from loading (its parent could not be loaded). */
   protected showError(status: ListStatus): void {
     this.latestLoad++;
+    this.stale = false;
     this.apply(() => this.setPair(null, status));
   }
 
