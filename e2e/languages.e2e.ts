@@ -20,6 +20,7 @@ import {
   text,
   visible,
 } from './support/ownerPages';
+import { holdNextRequest, serverError } from './support/heldRequest';
 
 const langNames = ['English', 'French', 'Turkish'];
 
@@ -205,20 +206,11 @@ test('a refused localisation save keeps every typed text, and so does a visit to
   await localizeRow(page, 'Soups');
   await fieldsOf(page, 'Turkish (Türkçe)').fill('Çorbalar');
 
-  let answer: () => void = () => undefined;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  await page.route(
-    '**/api/edit/cat',
-    async (route) => {
-      await answered;
-      await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-    },
-    { times: 1 },
-  );
+  const save = await holdNextRequest(page, '**/api/edit/cat', serverError);
   await button(page, 'Save').click();
   await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
   await shot(page, 'localize-saving');
-  answer();
+  save.release();
   await expect(text(page, 'Your change could not be saved. Please try again.')).toBeVisible();
   await expect(page).toHaveURL(/\/cats\/localize$/);
   await expect(fieldsOf(page, 'Turkish (Türkçe)')).toHaveValue('Çorbalar');

@@ -12,6 +12,7 @@ import {
   uploadImage,
   type ApiOwner,
 } from './support/contentApi';
+import { holdNextRequest } from './support/heldRequest';
 import { button, logIn, newOwner, shot, text, visible } from './support/ownerPages';
 
 const field = (page: Page, label: string) =>
@@ -316,27 +317,15 @@ test.describe('the product editor', () => {
     await field(page, 'Name').fill('lentil soup');
     await field(page, 'Price').fill('12');
 
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    let held: () => void = () => undefined;
-    const isHeld = new Promise<void>((resolve) => (held = resolve));
-    await page.route(
-      '**/api/add/product',
-      async (route) => {
-        held();
-        await released;
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    const add = await holdNextRequest(page, '**/api/add/product', (route) => route.continue());
     await button(page, 'Save').click();
-    await isHeld;
+    await add.arrived;
     await page.evaluate(() => history.back());
     await expect(page).toHaveURL(/\/products\/create$/);
     await expect(text(page, 'Saving… The page closes once it is stored.')).toBeVisible();
     await shot(page, 'back-held-while-saving');
 
-    release();
+    add.release();
     await expect(page).toHaveURL(/\/products$/);
     await expect(button(page, 'Lentil Soup')).toBeVisible();
     // Left once: the products stay, not the categories below them.
