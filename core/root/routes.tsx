@@ -14,6 +14,11 @@ export interface AppRoute {
   readonly screen: ComponentType;
   /** Translation key of the page's name, the browser tab's title; null: the app's name alone. */
   readonly title: TranslationKey | null;
+  /**
+   * Drawn without the owner's record, so open while it could not be read; every other page
+   * waits for it (and offers "try again").
+   */
+  readonly ownerFree?: true;
 }
 
 /**
@@ -23,14 +28,15 @@ export interface AppRoute {
  * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)), title: 'statistics' }`.
  */
 export const appRoutes = [
-  { name: '/', screen: SplashScreen, title: null },
-  { name: '/login', screen: LoginPage, title: 'login' },
+  { name: '/', screen: SplashScreen, title: null, ownerFree: true },
+  { name: '/login', screen: LoginPage, title: 'login', ownerFree: true },
   {
     name: '/register',
     screen: lazyScreen(() =>
       import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
     ),
     title: 'register',
+    ownerFree: true,
   },
   {
     name: '/forgot-pw',
@@ -40,19 +46,23 @@ export const appRoutes = [
       ),
     ),
     title: 'forgot_pw',
+    ownerFree: true,
   },
-  { name: '/home', screen: HomePage, title: 'home' },
+  // Its QR code and preview wait for the record themselves.
+  { name: '/home', screen: HomePage, title: 'home', ownerFree: true },
   {
     name: '/settings',
     screen: lazyScreen(() =>
       import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
     ),
     title: 'settings',
+    ownerFree: true,
   },
   {
     name: '/faq',
     screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
     title: 'faq',
+    ownerFree: true,
   },
   {
     name: '/profile',
@@ -159,11 +169,13 @@ export const appRoutes = [
     name: '/blog',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
     title: 'announcements',
+    ownerFree: true,
   },
   {
     name: '/blog-details',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
     title: 'announcements',
+    ownerFree: true,
   },
   {
     name: '/layout',
@@ -179,6 +191,7 @@ export const notFoundRoute = {
   name: '/not-found',
   screen: NotFoundScreen,
   title: 'not_found_title',
+  ownerFree: true,
 } as const satisfies AppRoute;
 
 /** A route of the app: a name of the table, or the not-found page. */

@@ -16,8 +16,8 @@ export function BreadcrumbRow({ parts }: { parts: readonly string[] }) {
               {part}
             </Text>
             {last ? null : (
-              <Text numberOfLines={1} style={[styles.text, styles.outer]}>
-                {' > '}
+              <Text numberOfLines={1} style={[styles.text, styles.separator]}>
+                &gt;
               </Text>
             )}
           </Fragment>
@@ -32,4 +32,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#000000DE' },
   outer: { flexShrink: 0, maxWidth: '50%' },
   last: { flexShrink: 1 },
+  separator: { flexShrink: 0, marginHorizontal: 4 },
 });
