@@ -1,5 +1,5 @@
 import { currencyOfLocale, currencySymbol, offeredLocales } from '../../core/money/localeMoney';
-import { buildCurrencyFormats } from '../user/currencyFormats';
+import { buildCurrencyFormats } from './offeredCurrencies';
 import { currencyChoices, currencyLabel } from './currencyChoices';
 
 const firstTryLocale = offeredLocales.find((locale) => currencyOfLocale(locale) === 'TRY') ?? '';

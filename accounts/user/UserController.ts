@@ -12,7 +12,7 @@ import type { Lang } from '../../core/records/Lang';
 import { emptyUser, type MyUser } from '../../core/records/MyUser';
 import { ButtonOrder, InfoStateView, type PickedImage, Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
-import { buildCurrencyFormats, type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
+import { type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
 import type { UserService } from './UserService';
 
 /** How a `get` ended. */
@@ -49,6 +49,7 @@ export class UserController {
   private readFailure: ApiError | null = null;
   private formats: readonly CurrencyFormat[] | null = null;
   private codes: readonly string[] | null = null;
+  private buildFormats: (() => CurrencyFormat[]) | null = null;
 
   private loading: Promise<UserLoad> | null = null;
   /** The record as it was loaded: what the backend has until a save is taken. */
@@ -86,15 +87,24 @@ export class UserController {
   }
 
   /**
-   * Built at the first use: the first amount a page formats costs a noticeable moment, and the
-   * login page shows none.
+   * The offered currencies, built at the first use from what `offerCurrencies` handed over (the
+   * customisation pages, the only ones that list them); none before.
    */
   get currencyFormats(): readonly CurrencyFormat[] {
-    return (this.formats ??= buildCurrencyFormats());
+    if (!this.buildFormats) return [];
+    return (this.formats ??= this.buildFormats());
   }
 
   get currencyCodes(): readonly string[] {
     return (this.codes ??= uniqueCurrencyCodes(this.currencyFormats));
+  }
+
+  /** Hands over how the offered currencies are built (their locale data stays out of start-up). */
+  offerCurrencies(build: () => CurrencyFormat[]): void {
+    if (this.buildFormats) return;
+    this.buildFormats = build;
+    this.formats = null;
+    this.codes = null;
   }
 
   onInit(): void {

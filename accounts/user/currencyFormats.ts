@@ -1,5 +1,3 @@
-import { currencyOfLocale, currencySymbol, offeredLocales } from '../../core/money/localeMoney';
-
 /** A locale's money format: the locale name, its default currency and that currency's short symbol. */
 export interface CurrencyFormat {
   /** The locale name stored in the owner's record ("en", "tr_TR"). */
@@ -7,15 +5,6 @@ export interface CurrencyFormat {
   currencyCode: string;
   /** The short symbol ("$", "₺"), or the code when the locale data has none. */
   symbol: string;
-}
-
-export function buildCurrencyFormats(
-  locales: readonly string[] = offeredLocales,
-): CurrencyFormat[] {
-  return locales.map((locale) => {
-    const currencyCode = currencyOfLocale(locale);
-    return { locale, currencyCode, symbol: currencySymbol(locale, currencyCode) };
-  });
 }
 
 /** The codes of the formats in order, each at its first appearance only. */

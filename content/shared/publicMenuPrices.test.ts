@@ -1,4 +1,4 @@
-import { buildCurrencyFormats } from '../../accounts/user/currencyFormats';
+import { buildCurrencyFormats } from '../../accounts/customise/offeredCurrencies';
 import { currencyLabel } from '../../accounts/customise/currencyChoices';
 import { priceText } from './priceText';
 // The test holds the app's prices against the local service's public page.
