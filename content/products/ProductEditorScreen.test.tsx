@@ -8,6 +8,7 @@ import { LoadingController } from '../../core/loading/LoadingController';
 import { Cat, Lang, Menu, MyUser, Option, OptionSet, Product } from '../../core/records';
 import { registry } from '../../core/registry';
 import { deferred } from '../../core/testing/deferred';
+import { enterText, priceCommaCases } from '../../core/testing/priceTyping';
 import { OverlayHost, type PickedImage } from '../../core/ui';
 import { overlayStore } from '../../core/ui/overlay/overlayStore';
 import type { CatController } from '../categories/CatController';
@@ -192,6 +193,41 @@ describe('ProductEditorScreen number fields', () => {
       type(label, typed);
       expect(input(label).props.value).toBe(kept);
     }
+  });
+});
+
+describe('ProductEditorScreen decimal commas', () => {
+  const cases = priceCommaCases.flatMap(([entered, pasted, typed]) => [
+    [entered, 'pasted', pasted] as const,
+    [entered, 'typed', typed] as const,
+  ]);
+  it.each(cases)(
+    'take %j %s as %j in price, discounted price and calories, and store that number',
+    async (entered, how, shown) => {
+      const { products } = openEditor();
+      type('name', 'tea');
+      fireEvent(screen.getByRole('switch', { name: 'discounted_price' }), 'valueChange', true);
+      for (const label of ['price', 'discounted_price', 'cal']) {
+        enterText(() => input(label), entered, how);
+        expect(input(label).props.value).toBe(shown);
+      }
+      await save();
+      const product = sentProduct(products.add);
+      const number = Number(shown);
+      expect([product.price, product.discountedPrice, product.cal]).toEqual([
+        number,
+        number,
+        number,
+      ]);
+    },
+  );
+
+  it('still refuses a sign and an exponent', () => {
+    openEditor();
+    enterText(() => input('price'), '-5', 'typed');
+    expect(input('price').props.value).toBe('5');
+    enterText(() => input('cal'), '1e3', 'typed');
+    expect(input('cal').props.value).toBe('13');
   });
 });
 
