@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 
-import { tellChangeFailed } from '../../core/lists/changeFailed';
+import { tellChangeFailed, tellUploadFailed } from '../../core/lists/changeFailed';
 import { ApiError } from '../../core/api/ApiError';
 import { translate } from '../../core/i18n/translate';
 import { SaveQueue } from '../../core/lists/SaveQueue';
@@ -136,7 +136,7 @@ export class UserController {
       if (!image) return;
       const id = await this.images.upload(image);
       if (!id) {
-        Utils.toast(translate('image_upload_error'));
+        tellUploadFailed(null);
         return;
       }
       const oldLogo = this.user.logo;
@@ -148,7 +148,7 @@ export class UserController {
         .catch((error: unknown) => logError(error, 'edit'));
     } catch (error) {
       logError(error, 'edit');
-      Utils.toast(translate('image_upload_error'));
+      tellUploadFailed(error);
     } finally {
       this.busy.setLoading(false);
     }

@@ -34,6 +34,7 @@ const picked: PickedImage = {
   bytes: new Uint8Array([1, 2, 3]),
   name: 'dish.jpg',
   uri: 'blob:dish',
+  mimeType: 'image/jpeg',
 };
 
 /** A product stored earlier and translated since. */
@@ -378,6 +379,33 @@ describe('ProductEditorController failures', () => {
     expect(close).not.toHaveBeenCalled();
     expect(loading.isLoading).toBe(false);
     expect(input('price').props.value).toBe('15');
+  });
+
+  it('says a picture refused as too large is too large, and saves the rest with another one', async () => {
+    const tooLarge = new ApiError('rejected', { method: 'POST', path: 'upload/image' }, 413);
+    let upload = async (): Promise<string | null> => Promise.reject(tooLarge);
+    const { controller, products, close } = openEditor({
+      selected: stored,
+      upload: () => upload(),
+    });
+    await act(() => controller.pickImage());
+    type('price', '15');
+    type('name', 'red lentil soup');
+    await save();
+
+    expect(notices()).toEqual([['toast', 'image_too_large']]);
+    expect(products.edit).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(input('price').props.value).toBe('15');
+    expect(input('name').props.value).toBe('red lentil soup');
+
+    // Another picture goes up, and every change typed before is stored with it.
+    upload = async () => 'smaller-image';
+    await act(() => controller.pickImage());
+    await save();
+    expect(sentProduct(products.edit)).toMatchObject({ image: 'smaller-image', price: 15 });
+    expect(sentProduct(products.edit).name.en).toBe('red lentil soup');
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('says nothing of the upload when the session has ended (the login page tells why)', async () => {
