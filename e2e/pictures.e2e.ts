@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  addCategoryWithProducts,
-  productsOf,
-  storedUser,
-  type ApiOwner,
-} from './support/contentApi';
+import { addCategoryWithProducts, productsOf, storedUser } from './support/contentApi';
 import { button, logIn, loginLabels, newOwner, shot, text, visible } from './support/ownerPages';
 import { jpegSize, photoJpeg } from './support/photoFixture';
 
@@ -44,7 +39,10 @@ async function storedPicture(baseURL: string, id: string): Promise<Uint8Array> {
 const field = (page: Page, label: string) =>
   visible(page.getByRole('textbox', { name: label, exact: true }));
 
-async function openNewProduct(page: Page, owner: ApiOwner, language: 'en' | 'tr') {
+/** A new owner with the category "Mains", logged in, in the editor of a new product. */
+async function openNewProduct(page: Page, base: string, language: 'en' | 'tr') {
+  const owner = await newOwner(base);
+  const catId = await addCategoryWithProducts(base, owner, 'Mains', []);
   const labels =
     language === 'en'
       ? { menu: 'Create a Menu', add: '+ Add New' }
@@ -54,6 +52,7 @@ async function openNewProduct(page: Page, owner: ApiOwner, language: 'en' | 'tr'
   await button(page, 'Mains').click();
   await button(page, labels.add).click();
   await expect(page).toHaveURL(/\/products\/create$/);
+  return { owner, catId };
 }
 
 test.describe('pictures sized for a menu', () => {
@@ -64,9 +63,7 @@ test.describe('pictures sized for a menu', () => {
     baseURL,
   }) => {
     const base = baseURL as string;
-    const owner = await newOwner(base);
-    const catId = await addCategoryWithProducts(base, owner, 'Mains', []);
-    await openNewProduct(page, owner, 'en');
+    const { owner, catId } = await openNewProduct(page, base, 'en');
     const photo = await cameraPhoto(page);
 
     const started = Date.now();
@@ -128,8 +125,7 @@ test.describe('a picture the store refuses as too large', () => {
     baseURL,
   }) => {
     const base = baseURL as string;
-    const owner = await newOwner(base);
-    const catId = await addCategoryWithProducts(base, owner, 'Mains', []);
+    const { owner, catId } = await openNewProduct(page, base, 'tr');
     await page.route(
       '**/api/upload/image',
       (route) =>
@@ -140,7 +136,6 @@ test.describe('a picture the store refuses as too large', () => {
         }),
       { times: 1 },
     );
-    await openNewProduct(page, owner, 'tr');
     const photo = await cameraPhoto(page);
     await pickAndCrop(page, () => button(page, 'Yükle').click(), photo, 'Bu kırpmayı kullan');
     await field(page, 'İsim').fill('ızgara balık');
