@@ -17,8 +17,8 @@ const jpeg = 'image/jpeg';
 
 /**
  * The owner picks one picture from the gallery (a file chooser in the browser) and crops it; a
- * crop whose longer side exceeds the longest side a picture of that kind keeps is scaled down to
- * it. Nothing when the owner cancels either step. When a later step fails, the picture as it was picked, uncropped, so the
+ * crop longer than a picture of that kind keeps is scaled down to fit. Nothing when the owner
+ * cancels either step. When a later step fails, the picture as it was picked, uncropped, so the
  * owner's choice is not lost.
  */
 export async function imageFromLocal(kind: PictureKind): Promise<PickedImage | null> {
