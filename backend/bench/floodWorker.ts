@@ -42,10 +42,10 @@ const chatWrite = (id: number) => {
   const value = {
     id: key,
     uId: orders.userId,
-    ms: [{ u: true, m: `message ${id}`, s: true }],
+    ms: [{ u: true, m: 'message', s: true }],
     t: 'question',
     a: true,
-    ua: '2024-05-01T10:00:00.000',
+    ua: new Date(Date.UTC(2024, 4, 1) + id).toISOString(),
     r: true,
   };
   return JSON.stringify({ type: 'set', id, path: `chats/${key}`, value });

@@ -112,10 +112,11 @@ export async function pushLoad(): Promise<PushLoadOutcome> {
     const value = {
       id: key,
       uId: owner.userId,
-      ms: [{ u: true, m: `${id} ${filler}`, s: true }],
+      // The same message each time (a chat only grows), a new time: a whole write and push.
+      ms: [{ u: true, m: `${key} ${filler}`, s: true }],
       t: 'question',
       a: true,
-      ua: '2024-05-01T10:00:00.000',
+      ua: new Date(Date.UTC(2024, 4, 1) + id).toISOString(),
       r: true,
     };
     socket.send(JSON.stringify({ type: 'set', id, path: `chats/${key}`, value }));

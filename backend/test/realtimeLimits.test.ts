@@ -131,11 +131,10 @@ describe('chat sizes', () => {
   it('refuses a chat over the size a chat may have, and keeps the stored one', async () => {
     const owner = await newOwner(service.url, 'size.one@x.com');
     const client = await RealtimeClient.open(service.url, owner.idToken);
-    assert.equal(await write(client, 1, 'big', chat('big', owner, 'first')), 'ack');
-    assert.equal(
-      await write(client, 2, 'big', chat('big', owner, 'x'.repeat(chatBytes))),
-      'too-large',
-    );
+    const first = chat('big', owner, 'first');
+    assert.equal(await write(client, 1, 'big', first), 'ack');
+    const longer = { ...first, ms: [...first.ms, { u: true, m: 'x'.repeat(chatBytes), s: true }] };
+    assert.equal(await write(client, 2, 'big', longer), 'too-large');
     client.send(ownQuery('q', owner));
     assert.equal((await client.next()).value.big.ms[0].m, 'first');
     client.close();

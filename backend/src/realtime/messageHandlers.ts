@@ -39,7 +39,8 @@ export interface RealtimeServices {
   admit(uid: string, connection: Connection): boolean;
   /** Takes one write from the account's budget; false when it is spent. */
   takeWrite(uid: string): boolean;
-  setChat(owner: string, key: string, value: unknown): SetResult;
+  /** `known`: how many messages the chat held when the writer built the value. */
+  setChat(owner: string, key: string, value: unknown, known?: number): SetResult;
   subscribe(query: ChatQuery): () => void;
   liveQueriesPerSocket: number;
   now(): number;
@@ -85,7 +86,11 @@ function set(message: JsonObject, connection: Connection, services: RealtimeServ
   const owner = ownerOf(session, services);
   if (!owner) return answer('permission-denied');
   if (!services.takeWrite(session.claims.uid)) return answer('too-many-requests');
-  answer(services.setChat(owner, key, message.value));
+  const known = message.known;
+  if (known !== undefined && !(Number.isInteger(known) && (known as number) >= 0)) {
+    return answer('invalid');
+  }
+  answer(services.setChat(owner, key, message.value, known as number | undefined));
 }
 
 /** A live query of the owner's chats; the value now and after each change that touches it. */

@@ -46,7 +46,7 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
       )?.id ?? null,
     admit: (uid, connection) => ownerSockets.admit(uid, connection),
     takeWrite: (uid) => writes.take(uid, ctx.now()),
-    setChat: (owner, key, value) => hub.ownerSet(owner, key, value),
+    setChat: (owner, key, value, known) => hub.ownerSet(owner, key, value, known),
     subscribe: (query) => hub.subscribe(query),
     liveQueriesPerSocket: limits.liveQueriesPerSocket,
     now: () => ctx.now(),

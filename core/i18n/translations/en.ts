@@ -151,6 +151,7 @@ export const en = {
     'This conversation is too long to add more to it. Please close it and start a new one.',
   chats_full:
     'Your conversations with support have reached their size limit, so this could not be sent.',
+  saving_before_leaving: 'Saving… The page closes once it is stored.',
   load_failed: 'This list could not be loaded: the service ran into a problem. Please try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',
   try_again: 'Try again',
