@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import multipart from '@fastify/multipart';
 import { registerAuthRoutes } from './auth/authRoutes';
+import { SessionEnds } from './auth/sessionEnds';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { guardConnections, requestTimeoutOptions } from './http/connectionGuard';
@@ -87,6 +88,7 @@ export async function startServer(
     publicBaseUrl: '',
     mailOrigin: '',
     log: app.log,
+    sessionEnds: new SessionEnds(),
     now: options.now ?? Date.now,
   };
 
@@ -98,7 +100,7 @@ export async function startServer(
     images: settings.limits.imagesPerOwner,
     bytes: settings.limits.imageMegabytesPerOwner * 1024 * 1024,
   });
-  const hub = new ChatHub(db);
+  const hub = new ChatHub(db, settings.limits);
   posts.seedOnce(seedPosts);
 
   installErrorHandler(app);

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { authDeps } from '../src/auth/authDeps';
+import { SessionEnds } from '../src/auth/sessionEnds';
 import { AuthFailure } from '../src/auth/authFailure';
 import { refresh, signUp } from '../src/auth/sessionHandlers';
 import type { ServiceContext } from '../src/context';
@@ -45,6 +46,7 @@ const ctx: ServiceContext = {
   publicBaseUrl: 'http://localhost/m',
   mailOrigin: 'http://localhost',
   log: { info: () => {} } as unknown as ServiceContext['log'],
+  sessionEnds: new SessionEnds(),
   now: () => clock,
 };
 const rest: RestContext = {

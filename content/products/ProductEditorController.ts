@@ -127,7 +127,7 @@ export class ProductEditorController {
   private readonly leave: () => void;
 
   constructor(private readonly deps: ProductEditorDeps) {
-    this.pickImageFromDevice = deps.pickImage ?? (() => Utils.getImageFromLocal());
+    this.pickImageFromDevice = deps.pickImage ?? (() => Utils.getImageFromLocal('product'));
     this.leave = deps.close ?? goBack;
     this.product = deps.products.selected;
     this.isEdit = this.product !== null;

@@ -1,5 +1,5 @@
 import { ApiError } from '../api/ApiError';
-import { translate } from '../i18n/translate';
+import { translate, type TranslationKey } from '../i18n/translate';
 import { Utils } from '../ui';
 
 /** Whether a failure came from a session the service no longer accepts. */
@@ -18,11 +18,18 @@ export function tellChangeFailed(error: unknown): void {
 
 /**
  * Tells the owner a picture was not stored (`error` is what the upload threw, or null when the
- * store gave no identifier). A full picture store says so: removing pictures makes room, where
- * a retry never will.
+ * store gave no identifier). A picture the store refused as too large, or because the owner's
+ * picture store is full, says so: another one, or a removal first, may go up where a retry of
+ * the same one never will.
  */
 export function tellUploadFailed(error: unknown): void {
   if (isSessionRefusal(error)) return;
-  const storeFull = error instanceof ApiError && error.code === 'image-quota-exceeded';
-  Utils.toast(translate(storeFull ? 'image_quota_exceeded' : 'image_upload_error'));
+  Utils.toast(translate(uploadFailureKey(error)));
+}
+
+function uploadFailureKey(error: unknown): TranslationKey {
+  if (!(error instanceof ApiError)) return 'image_upload_error';
+  if (error.status === 413) return 'image_too_large';
+  if (error.code === 'image-quota-exceeded') return 'image_quota_exceeded';
+  return 'image_upload_error';
 }

@@ -74,6 +74,7 @@ export async function resetPassword(
       // Everything issued before ends: other reset codes, refresh tokens and id tokens.
       accounts.changePassword(uid, hash, ctx.now());
       sessions.endAllOf(uid);
+      ctx.sessionEnds.end(uid);
       return true;
     })();
     if (!used) throw new AuthFailure('invalid-action-code');

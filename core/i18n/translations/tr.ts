@@ -63,6 +63,7 @@ export const tr: Translations = {
   image_quota_exceeded:
     'Resim alanınız doldu. Artık kullanmadığınız resimleri kaldırıp tekrar deneyin.',
   image_upload_error: 'Bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz',
+  image_too_large: 'Bu resim yüklenemeyecek kadar büyük. Lütfen daha küçük bir resim seçin.',
   ingredients: 'Malzemeler',
   invalid_action_code: 'Geçersiz bir doğrulama kodu girdiniz',
   langs: 'Diller',
@@ -153,6 +154,9 @@ export const tr: Translations = {
   account_unavailable: 'Hesabınız yüklenemedi. Lütfen tekrar deneyin.',
   all_langs_added: 'Tüm diller zaten menünüzde.',
   save_failed: 'Değişikliğiniz kaydedilemedi. Lütfen tekrar deneyin.',
+  chat_too_long:
+    'Bu konuşma daha fazla mesaj alamayacak kadar uzun. Lütfen konuşmayı kapatıp yeni bir konuşma başlatın.',
+  chats_full: 'Destekle konuşmalarınız boyut sınırına ulaştı; bu mesaj gönderilemedi.',
   saving_before_leaving: 'Kaydediliyor… Kaydedilince sayfa kapanır.',
   load_failed: 'Bu liste yüklenemedi: serviste bir sorun oluştu. Lütfen tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',
