@@ -133,6 +133,8 @@ export class RealtimeSocketClient extends RealtimeDatabase {
     this.followers.set(qid, { query, listener });
     if (this.phase === 'ready') this.sendQuery(qid, query);
     else if (this.phase === 'idle') this.connect();
+    // Known to be offline: try the connection again at once for the new query.
+    else if (this.phase === 'retrying') this.retryNow();
     return () => {
       if (!this.followers.delete(qid)) return;
       if (this.phase === 'ready') this.frame({ type: 'unquery', qid });
@@ -330,6 +332,9 @@ export class RealtimeSocketClient extends RealtimeDatabase {
       this.retryDelaysMs[Math.min(this.attempt, this.retryDelaysMs.length - 1)] ?? 1_000;
     this.attempt += 1;
     this.retryTimer = setTimeout(() => void this.reconnect(), delay);
+    for (const { query, listener } of [...this.followers.values()]) {
+      listener.onConnectionLost?.(new RealtimeError('disconnected', queryText(query)));
+    }
   }
 
   private retryNow(): void {

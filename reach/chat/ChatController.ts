@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction }
 
 import type { Json } from '../../core/api/ApiClient';
 import { translate } from '../../core/i18n/translate';
+import { ListStatus } from '../../core/lists/ListStatus';
 import {
   type SelectionHolder,
   type SelectionState,
@@ -14,15 +15,18 @@ import { ChatType, enumValueName } from '../../core/records/enums';
 import { Message } from '../../core/records/Message';
 import { Timestamp } from '../../core/records/Timestamp';
 import { tabMemory } from '../../core/storage/tabMemory';
-import { Utils } from '../../core/ui';
+import { type StatusSource, Utils } from '../../core/ui';
 import { displayedChats, readChats } from './chatList';
 import type { ChatService } from './ChatService';
 import { newChatId } from './newChatId';
 
 const chosenChatKey = selectionKey('chat');
 
-/** Where the owner's live chats stand: before the first value, following, or refused. */
-export type ChatsStatus = 'waiting' | 'live' | 'failed';
+/**
+ * Where the owner's live chats stand: before the first value, following, refused, or not
+ * reached yet for want of a connection (they follow by themselves once it is back).
+ */
+export type ChatsStatus = 'waiting' | 'live' | 'failed' | 'offline';
 
 export interface ChatControllerDeps {
   /** The owner's user record id ("" when the record has none). */
@@ -43,6 +47,8 @@ export class ChatController implements SelectionHolder {
   /** The type picked in the create-conversation dialog. */
   chatType: ChatType = ChatType.question;
   status: ChatsStatus = 'waiting';
+  /** Why the chats could not be read ('failed' and 'offline' only). */
+  private failure: RealtimeError | null = null;
 
   /** The newest record of each of the owner's chats, by id. */
   private records: ReadonlyMap<string, Chat> = new Map();
@@ -66,19 +72,26 @@ export class ChatController implements SelectionHolder {
   ) {
     this.now = deps.now ?? (() => Timestamp.fromDate(new Date(), true));
     this.newId = deps.newId ?? (() => newChatId());
-    makeObservable<ChatController, 'records' | 'selected' | 'received' | 'refused' | 'keep'>(this, {
+    makeObservable<
+      ChatController,
+      'records' | 'selected' | 'failure' | 'received' | 'refused' | 'unreachable' | 'keep'
+    >(this, {
       chatType: observable,
       status: observable,
+      failure: observableRef,
       records: observableRef,
       selected: observableRef,
       chats: computed,
       currentChat: computed,
+      listStatus: computed,
       selectionState: computed,
       setChatType: action,
       select: action,
       follow: action,
       received: action,
       refused: action,
+      unreachable: action,
+      retry: action,
       keep: action,
     });
   }
@@ -90,9 +103,35 @@ export class ChatController implements SelectionHolder {
 
   /** The chat the chat screen shows, as the database has it now; null before one is chosen. */
   get currentChat(): Chat | null {
-    const chosen = this.selected;
-    if (!chosen?.id) return chosen;
-    return this.records.get(chosen.id) ?? chosen;
+    return this.newestOf(this.selected);
+  }
+
+  /** The contact list in the lists' status pattern, so it is drawn as every list is. */
+  readonly list: StatusSource<Chat> = statusSourceOf(this);
+
+  /** The chats' status in the lists' terms. */
+  get listStatus(): ListStatus {
+    switch (this.status) {
+      case 'waiting':
+        return ListStatus.loading();
+      case 'failed':
+      case 'offline':
+        return ListStatus.error(String(this.failure), this.failure);
+      case 'live':
+        return this.records.size > 0 ? ListStatus.success() : ListStatus.empty();
+    }
+  }
+
+  /**
+   * Asks for the chats again ("try again"): after a refusal the query starts anew; without a
+   * connection it is tried again at once.
+   */
+  retry(): Promise<void> {
+    if (this.followers > 0 && this.status !== 'live') {
+      this.stopListening();
+      this.startListening();
+    }
+    return Promise.resolve();
   }
 
   setChatType(type: ChatType): void {
@@ -137,13 +176,7 @@ export class ChatController implements SelectionHolder {
    */
   follow(): () => void {
     this.followers += 1;
-    if (this.followers === 1) {
-      this.status = 'waiting';
-      this.stopFollowing = this.service.ownerChats(this.deps.ownerId(), {
-        onValue: (value) => this.received(value),
-        onError: (error) => this.refused(error),
-      });
-    }
+    if (this.followers === 1) this.startListening();
     let done = false;
     return () => {
       if (done) return;
@@ -196,10 +229,14 @@ export class ChatController implements SelectionHolder {
     );
   }
 
-  /** Leaving the chat screen: a chat nobody wrote in is not kept. */
+  /**
+   * Leaving the chat screen: a chat nobody wrote in is not kept. It is decided after the changes
+   * still on their way, on the chat left even when another one is chosen meanwhile.
+   */
   leaveCurrent(): Promise<boolean> {
+    const left = this.selected;
     return this.enqueue(async () => {
-      const chat = this.currentChat;
+      const chat = this.newestOf(left);
       if (!chat || chat.messages.length > 0) return true;
       return this.remove(chat);
     });
@@ -258,8 +295,10 @@ export class ChatController implements SelectionHolder {
     change: (latest: Chat) => Chat | null,
     options: { quiet?: boolean } = {},
   ): Promise<boolean> {
+    // The chat shown when the owner acted, even if another is chosen before the change runs.
+    const shown = this.selected;
     return this.enqueue(async () => {
-      const latest = this.currentChat;
+      const latest = this.newestOf(shown);
       if (!latest) return false;
       const changed = change(latest);
       if (!changed) return true;
@@ -276,7 +315,8 @@ export class ChatController implements SelectionHolder {
   private failed(error: unknown, operation: string, quiet: boolean): false {
     if (!(error instanceof RealtimeError)) throw error;
     logError(error, operation);
-    if (!quiet) {
+    // An ended session says nothing here: the owner lands on the login page, which says why.
+    if (!quiet && error.problem !== 'unauthorised') {
       Utils.toast(translate(error.isConnectionProblem ? 'connection_failed' : 'save_failed'));
     }
     return false;
@@ -290,13 +330,38 @@ export class ChatController implements SelectionHolder {
     const remembered = this.selected ? null : tabMemory.read(chosenChatKey);
     if (remembered !== null) this.selected = chats.get(remembered) ?? null;
     this.status = 'live';
+    this.failure = null;
   }
 
   private refused(error: RealtimeError): void {
     logError(error, 'ChatsStream');
     this.records = new Map();
     this.status = 'failed';
+    this.failure = error;
     this.stopFollowing = null;
+  }
+
+  /** No connection: chats already shown stay; before the first value the list says why. */
+  private unreachable(error: RealtimeError): void {
+    if (this.status !== 'waiting' && this.status !== 'offline') return;
+    this.status = 'offline';
+    this.failure = error;
+  }
+
+  /** The newest record of `chosen`, when the database has one. */
+  private newestOf(chosen: Chat | null): Chat | null {
+    if (!chosen?.id) return chosen;
+    return this.records.get(chosen.id) ?? chosen;
+  }
+
+  private startListening(): void {
+    this.status = 'waiting';
+    this.failure = null;
+    this.stopFollowing = this.service.ownerChats(this.deps.ownerId(), {
+      onValue: (value) => this.received(value),
+      onError: (error) => this.refused(error),
+      onConnectionLost: (error) => this.unreachable(error),
+    });
   }
 
   private keep(id: string, chat: Chat | null): void {
@@ -310,4 +375,17 @@ export class ChatController implements SelectionHolder {
     this.stopFollowing?.();
     this.stopFollowing = null;
   }
+}
+
+/** A stable view of the controller for the lists' state views (they keep what they are given). */
+function statusSourceOf(controller: ChatController): StatusSource<Chat> {
+  return {
+    get status() {
+      return controller.listStatus;
+    },
+    get state() {
+      return controller.status === 'live' ? controller.chats : null;
+    },
+    reload: () => controller.retry(),
+  };
 }
