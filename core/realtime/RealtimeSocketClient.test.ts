@@ -147,6 +147,26 @@ describe('RealtimeSocketClient', () => {
     expect(listener.onValue).toHaveBeenLastCalledWith(null);
   });
 
+  it('tells its followers the connection is missing, and tries at once for a new query', async () => {
+    const { client, sockets, socket, accept } = setUp();
+    const listener = { onValue: jest.fn(), onError: jest.fn(), onConnectionLost: jest.fn() };
+    const stop = client.listen(chats, listener);
+    socket().drop();
+    expect(listener.onConnectionLost).toHaveBeenCalledTimes(1);
+    expect((listener.onConnectionLost.mock.calls[0]?.[0] as RealtimeError).problem).toBe(
+      'disconnected',
+    );
+    expect(listener.onError).not.toHaveBeenCalled();
+
+    // "Try again": the query asked anew does not wait for the next scheduled attempt.
+    stop();
+    client.listen(chats, listener);
+    expect(sockets).toHaveLength(2);
+    await accept();
+    socket().answer({ type: 'value', qid: socket().last('query').qid, value: null });
+    expect(listener.onValue).toHaveBeenCalledWith(null);
+  });
+
   it('waits longer after each failed attempt and stops once nothing is followed', async () => {
     const { client, sockets, socket, listener } = setUp();
     const stop = client.listen(chats, listener);
