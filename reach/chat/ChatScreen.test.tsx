@@ -6,6 +6,7 @@ import type { Json, JsonMap } from '../../core/api/ApiClient';
 import { translate } from '../../core/i18n/translate';
 import { RealtimeError, type LiveQueryListener } from '../../core/realtime/RealtimeDatabase';
 import { Chat } from '../../core/records/Chat';
+import { deferred } from '../../core/testing/deferred';
 import { Utils } from '../../core/ui';
 import { ChatController } from './ChatController';
 import { ChatScreen } from './ChatScreen';
@@ -113,12 +114,13 @@ describe('ChatScreen', () => {
   it('leaves the chat without waiting for its writes, and still removes an untouched one', async () => {
     const { service, view } = setUp(chatJson({ ms: [] }));
     // The opening write is slow to be answered.
-    let answer: () => void = () => undefined;
-    service.edit.mockImplementationOnce(() => new Promise<undefined>((r) => (answer = r)));
+    const answer = deferred<undefined>();
+    service.edit.mockImplementationOnce(() => answer.promise);
     await settle();
+    expect(service.edit).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(service.remove).not.toHaveBeenCalled();
-    await act(async () => answer());
+    await act(async () => answer.resolve(undefined));
     expect(service.remove).toHaveBeenCalledWith(expect.objectContaining({ id: 'k1' }));
   });
 });
@@ -128,8 +130,7 @@ function paddingsBelow(node: ReactTestInstance): number[] {
   const paddings: number[] = [];
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     const style = StyleSheet.flatten(at.props.style as object | undefined) as
-      | { paddingBottom?: number }
-      | undefined;
+      { paddingBottom?: number } | undefined;
     if (typeof style?.paddingBottom === 'number') paddings.push(style.paddingBottom);
   }
   return paddings;
