@@ -208,6 +208,23 @@ describe('RealtimeSocketClient', () => {
     expect(sockets).toHaveLength(1);
   });
 
+  it.each([
+    ['has ended', null, 'unauthorised'],
+    ['lives on', 'token-2', 'disconnected'],
+  ] as const)(
+    'fails a write cut off by a refused session by whether the session %s',
+    async (_case, refreshed, problem) => {
+      const { client, socket, accept, listener } = setUp({ refresh: async () => refreshed });
+      client.listen(chats, listener);
+      await accept();
+      const write = outcome(client.set('chats/k1', null));
+      socket().answer({ type: 'error', code: 'unauthorised' });
+      socket().drop(4001);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(((await write) as RealtimeError).problem).toBe(problem);
+    },
+  );
+
   it('sends a refreshed token on the open socket', async () => {
     let token = 'token-1';
     const { client, socket, accept, listener } = setUp({ token: async () => token });
