@@ -96,7 +96,7 @@ test.describe('the first seconds', () => {
     const owner = await newOwner(baseURL!);
     await logIn(page, owner);
     let failures = 1;
-    await page.route('**/_expo/static/js/web/contentPages-*.js', (route) =>
+    await page.route('**/_expo/static/js/web/categoryPages-*.js', (route) =>
       failures-- > 0 ? route.abort('connectionrefused') : route.continue(),
     );
 

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { goTo } from '../../core/navigation';
 import type { Chat } from '../../core/records/Chat';
-import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -13,14 +12,12 @@ import {
   AppIcons,
   ButtonOrder,
   InfoStateView,
-  screenPage,
   StatusView,
   Utils,
 } from '../../core/ui';
 import { ChatEntry } from './ChatEntry';
 import { ChatController } from './ChatController';
 import { CreateChatDialog } from './CreateChatDialog';
-import { registerChat } from './registerChat';
 
 export interface ContactScreenProps {
   controller: ChatController;
@@ -102,10 +99,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   list: { padding: 15 },
-});
-
-/** "/contact"; this module, the chat screen and the realtime client load when it first opens. */
-export const ContactPage = screenPage(ContactScreen, () => {
-  registerChat();
-  return { controller: registry.find(ChatController) };
 });
