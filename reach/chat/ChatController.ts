@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import type { Json } from '../../core/api/ApiClient';
-import { translate } from '../../core/i18n/translate';
+import { translate, type TranslationKey } from '../../core/i18n/translate';
 import { ListStatus } from '../../core/lists/ListStatus';
 import {
   type SelectionHolder,
@@ -21,6 +21,14 @@ import type { ChatService } from './ChatService';
 import { newChatId } from './newChatId';
 
 const chosenChatKey = selectionKey('chat');
+
+/** What the owner is told when the database did not take a change of a chat. */
+function failureNotice(error: RealtimeError): TranslationKey {
+  if (error.isConnectionProblem) return 'connection_failed';
+  if (error.problem === 'too-large') return 'chat_too_long';
+  if (error.problem === 'chats-full') return 'chats_full';
+  return 'save_failed';
+}
 
 /** A write refused as built on an older record is built again this many times in all. */
 const conflictAttempts = 3;
@@ -351,9 +359,7 @@ export class ChatController implements SelectionHolder {
     if (!(error instanceof RealtimeError)) throw error;
     logError(error, operation);
     // An ended session says nothing here: the owner lands on the login page, which says why.
-    if (!quiet && error.problem !== 'unauthorised') {
-      Utils.toast(translate(error.isConnectionProblem ? 'connection_failed' : 'save_failed'));
-    }
+    if (!quiet && error.problem !== 'unauthorised') Utils.toast(translate(failureNotice(error)));
     return false;
   }
 
