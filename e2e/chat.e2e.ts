@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Page } from '@playwright/test';
+import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { button, drawnOpacity, logIn, newOwner, shot, text, visible } from './support/ownerPages';
@@ -76,6 +76,46 @@ async function entries(page: Page): Promise<string[]> {
       .map((entry) => entry.name),
   );
   return names;
+}
+
+/**
+ * Stands between the app and the realtime database: frames pass unless `hold` says otherwise.
+ * `offline` refuses new connections; `answer` may hold back or replace what the service sends.
+ */
+async function realtimeLine(page: Page) {
+  const line = {
+    offline: false,
+    /** Refuses the next chats query with this code, once. */
+    refuseNextQuery: null as string | null,
+    /** Holds back the service's write confirmations by this long. */
+    ackDelayMs: 0,
+  };
+  await page.routeWebSocket('**/rtdb', (ws: WebSocketRoute) => {
+    if (line.offline) {
+      void ws.close({ code: 4000, reason: 'offline' });
+      return;
+    }
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { type?: string; qid?: string };
+      if (frame.type === 'query' && line.refuseNextQuery) {
+        const code = line.refuseNextQuery;
+        line.refuseNextQuery = null;
+        ws.send(JSON.stringify({ type: 'error', qid: frame.qid, code }));
+        return;
+      }
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      const frame = JSON.parse(String(message)) as { type?: string };
+      if (frame.type === 'ack' && line.ackDelayMs > 0) {
+        setTimeout(() => ws.send(message), line.ackDelayMs);
+        return;
+      }
+      ws.send(message);
+    });
+  });
+  return line;
 }
 
 test.describe('support chat', () => {
@@ -172,6 +212,72 @@ test.describe('support chat', () => {
     const open = button(page, 'You: How do I add a photo?, question');
     expect(await drawnOpacity(open.getByText('How do I add a photo?', { exact: true }))).toBe(1);
     await shot(page, 'contact-closed');
+  });
+
+  test('back on a chat whose write is slow leaves at once, one page only', async ({
+    page,
+    baseURL,
+    service,
+  }) => {
+    const line = await realtimeLine(page);
+    const owner = await newOwner(baseURL as string);
+    await logIn(page, owner);
+    await button(page, 'Contact').click();
+    await createChat(page, 'Question');
+    await expect(messageField(page)).toBeVisible();
+
+    // The service is slow to confirm the message.
+    line.ackDelayMs = 4_000;
+    await send(page, 'Is the terrace menu online?');
+    await button(page, 'Back').click();
+    await expect(page).toHaveURL(/\/contact$/, { timeout: 1_500 });
+    await shot(page, 'chat-left-during-write');
+
+    // The write still went out, and when it is answered the owner is still on the list.
+    await expect
+      .poll(() => entries(page), { timeout: 10_000 })
+      .toEqual(['You: Is the terrace menu online?, question']);
+    await page.waitForTimeout(4_500);
+    await expect(page).toHaveURL(/\/contact$/);
+    expect(await support(service.dataDir, 'list')).toContain('Is the terrace menu online?');
+  });
+
+  test('the chat list says when its query fails or the line is down, and recovers', async ({
+    page,
+    baseURL,
+  }) => {
+    const line = await realtimeLine(page);
+    const owner = await newOwner(baseURL as string);
+    await logIn(page, owner);
+
+    line.refuseNextQuery = 'permission-denied';
+    await button(page, 'Contact').click();
+    await expect(
+      text(
+        page,
+        'This list could not be loaded: the service ran into a problem. Please try again.',
+      ),
+    ).toBeVisible();
+    await shot(page, 'contact-refused');
+    await button(page, 'Try again').click();
+    await expect(text(page, 'You do not have a support request yet.')).toBeVisible();
+
+    // Without a connection the list says so, and comes back by itself once there is one.
+    await button(page, 'Back').click();
+    await expect(page).toHaveURL(/\/home$/);
+    line.offline = true;
+    // A fresh page: its first connection finds the line down.
+    await page.reload();
+    await button(page, 'Contact').click();
+    await expect(
+      text(page, 'Cannot reach the service. Please check your internet connection.'),
+    ).toBeVisible();
+    await expect(button(page, 'Try again')).toBeVisible();
+    await shot(page, 'contact-offline');
+    line.offline = false;
+    await expect(text(page, 'You do not have a support request yet.')).toBeVisible({
+      timeout: 15_000,
+    });
   });
 
   test('a message too long for the chat is refused in words, in English and Turkish, and kept', async ({

@@ -18,6 +18,39 @@ test.describe('statistics', () => {
     await shot(page, 'dashboard-empty');
   });
 
+  test('a failed read says so with "try again", which then brings the chart', async ({
+    page,
+    baseURL,
+    service,
+  }) => {
+    const owner = await newOwner(baseURL as string);
+    seedVisits(
+      service.dataDir,
+      owner.recordId,
+      [-7, -6, -5, -4, -3, -2, -1].map((offset) => ({ day: daysFromToday(offset), visits: 2 })),
+    );
+    await logIn(page, owner);
+    await page.route('**/api/stat/user/**', (route) => route.fulfill({ status: 500, body: '{}' }), {
+      times: 1,
+    });
+    await button(page, 'Statistics').click();
+    await expect(
+      visible(
+        page.getByText(
+          'This list could not be loaded: the service ran into a problem. Please try again.',
+          { exact: true },
+        ),
+      ),
+    ).toBeVisible();
+    await expect(
+      visible(page.getByText('There is no value to display yet.', { exact: true })),
+    ).toHaveCount(0);
+    await shot(page, 'dashboard-failed');
+    await button(page, 'Try again').click();
+    await expect(visible(page.getByTestId('stat-chart'))).toBeVisible();
+    await shot(page, 'dashboard-after-retry');
+  });
+
   test('views of the public menu on several days show as a chart', async ({
     page,
     baseURL,

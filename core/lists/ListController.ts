@@ -157,17 +157,24 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   /**
    * Loads the list. Only the latest load's answer is applied, so a slow older answer cannot
    * replace a newer one. A failed request shows the error status; other errors propagate.
+   * `keepShown`: a list already read stays on screen until the answer replaces it, and stays
+   * as it was when the request fails.
    */
-  protected async load(read: () => Promise<T[]>, afterLoad?: () => void): Promise<void> {
+  protected async load(
+    read: () => Promise<T[]>,
+    afterLoad?: () => void,
+    { keepShown = false }: { keepShown?: boolean } = {},
+  ): Promise<void> {
     const ticket = ++this.latestLoad;
-    this.setPair(null, ListStatus.loading());
+    const shown = keepShown && this.canChange;
+    if (!shown) this.setPair(null, ListStatus.loading());
     let result: T[];
     try {
       result = await read();
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       logError(error, 'get');
-      if (ticket === this.latestLoad) {
+      if (ticket === this.latestLoad && !shown) {
         this.stale = false;
         this.setPair(null, ListStatus.error(errorText(error), error));
       }

@@ -60,6 +60,11 @@ export interface LiveQueryListener {
   onValue(value: Json): void;
   /** The database refused the query; no more values follow. */
   onError(error: RealtimeError): void;
+  /**
+   * The connection is gone or cannot be made; the query goes on, and reports the current value
+   * again once the connection is back.
+   */
+  onConnectionLost?(error: RealtimeError): void;
 }
 
 /**

@@ -151,6 +151,26 @@ describe('RealtimeSocketClient', () => {
     expect(listener.onValue).toHaveBeenLastCalledWith(null);
   });
 
+  it('tells its followers the connection is missing, and tries at once for a new query', async () => {
+    const { client, sockets, socket, accept } = setUp();
+    const listener = { onValue: jest.fn(), onError: jest.fn(), onConnectionLost: jest.fn() };
+    const stop = client.listen(chats, listener);
+    socket().drop();
+    expect(listener.onConnectionLost).toHaveBeenCalledTimes(1);
+    expect((listener.onConnectionLost.mock.calls[0]?.[0] as RealtimeError).problem).toBe(
+      'disconnected',
+    );
+    expect(listener.onError).not.toHaveBeenCalled();
+
+    // "Try again": the query asked anew does not wait for the next scheduled attempt.
+    stop();
+    client.listen(chats, listener);
+    expect(sockets).toHaveLength(2);
+    await accept();
+    socket().answer({ type: 'value', qid: socket().last('query').qid, value: null });
+    expect(listener.onValue).toHaveBeenCalledWith(null);
+  });
+
   it('waits longer after each failed attempt and stops once nothing is followed', async () => {
     const { client, sockets, socket, listener } = setUp();
     const stop = client.listen(chats, listener);
@@ -206,6 +226,23 @@ describe('RealtimeSocketClient', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(sockets).toHaveLength(1);
   });
+
+  it.each([
+    ['has ended', null, 'unauthorised'],
+    ['lives on', 'token-2', 'disconnected'],
+  ] as const)(
+    'fails a write cut off by a refused session by whether the session %s',
+    async (_case, refreshed, problem) => {
+      const { client, socket, accept, listener } = setUp({ refresh: async () => refreshed });
+      client.listen(chats, listener);
+      await accept();
+      const write = outcome(client.set('chats/k1', null));
+      socket().answer({ type: 'error', code: 'unauthorised' });
+      socket().drop(4001);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(((await write) as RealtimeError).problem).toBe(problem);
+    },
+  );
 
   it('sends a refreshed token on the open socket', async () => {
     let token = 'token-1';

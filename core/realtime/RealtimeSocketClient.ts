@@ -103,6 +103,11 @@ export class RealtimeSocketClient extends RealtimeDatabase {
   private nextQueryId = 0;
   private readonly unsent: Write[] = [];
   private readonly unanswered = new Map<number, Write>();
+  /**
+   * Writes cut off when the service refused the session: whether they failed for want of a
+   * session (it has ended) or of a connection is known once the refresh answers.
+   */
+  private readonly cutOffBySession: Write[] = [];
   private readonly followers = new Map<string, Follower>();
 
   private readonly openSocket: (url: string) => SocketLike;
@@ -144,6 +149,8 @@ export class RealtimeSocketClient extends RealtimeDatabase {
     this.followers.set(qid, { query, listener });
     if (this.phase === 'ready') this.sendQuery(qid, query);
     else if (this.phase === 'idle') this.connect();
+    // Known to be offline: try the connection again at once for the new query.
+    else if (this.phase === 'retrying') this.retryNow();
     return () => {
       if (!this.followers.delete(qid)) return;
       if (this.phase === 'ready') this.frame({ type: 'unquery', qid });
@@ -338,7 +345,11 @@ export class RealtimeSocketClient extends RealtimeDatabase {
   private lost(): void {
     if (this.phase === 'closed') return;
     this.clearTimers();
-    this.failWrites('disconnected');
+    if (this.needsFreshToken && this.followers.size > 0) {
+      this.cutOffBySession.push(...this.takeWrites());
+    } else {
+      this.failWrites('disconnected');
+    }
     if (this.followers.size === 0) {
       this.phase = 'idle';
       return;
@@ -348,6 +359,9 @@ export class RealtimeSocketClient extends RealtimeDatabase {
       this.retryDelaysMs[Math.min(this.attempt, this.retryDelaysMs.length - 1)] ?? 1_000;
     this.attempt += 1;
     this.retryTimer = setTimeout(() => void this.reconnect(), delay);
+    for (const { query, listener } of [...this.followers.values()]) {
+      listener.onConnectionLost?.(new RealtimeError('disconnected', queryText(query)));
+    }
   }
 
   private retryNow(): void {
@@ -364,15 +378,25 @@ export class RealtimeSocketClient extends RealtimeDatabase {
       // Marked as connecting so that nothing else starts an attempt meanwhile.
       this.phase = 'connecting';
       const token = await this.options.tokens.refresh();
+      this.failWrites(token ? 'disconnected' : 'unauthorised', this.cutOffBySession.splice(0));
       if (this.phase !== 'connecting' || this.socket) return;
       if (!token) return this.signedOut(null);
     }
     this.connect();
   }
 
-  private failWrites(problem: RealtimeProblem): void {
-    const writes = [...this.unsent.splice(0), ...this.unanswered.values()];
+  /** Every write not answered yet, taken out of the client's keeping. */
+  private takeWrites(): Write[] {
+    const writes = [
+      ...this.cutOffBySession.splice(0),
+      ...this.unsent.splice(0),
+      ...this.unanswered.values(),
+    ];
     this.unanswered.clear();
+    return writes;
+  }
+
+  private failWrites(problem: RealtimeProblem, writes: Write[] = this.takeWrites()): void {
     for (const write of writes) {
       if (write.timer) clearTimeout(write.timer);
       write.reject(new RealtimeError(problem, write.path));

@@ -24,11 +24,19 @@ export interface StatusViewProps<T> {
   builder: (state: T[]) => ReactNode;
 }
 
+/**
+ * Whether a failure came from a missing connection. The realtime database's error says so itself
+ * (it is not imported here: the first page does not need its client).
+ */
+function isConnectionFailure(cause: unknown): boolean {
+  if (cause instanceof ApiError)
+    return cause.problem === 'connection' || cause.problem === 'timeout';
+  return (cause as { isConnectionProblem?: unknown } | null)?.isConnectionProblem === true;
+}
+
 /** The owner's words for a failed load; the raw text stays in the status and the console. */
 export function loadFailureText(cause: unknown): string {
-  const offline =
-    cause instanceof ApiError && (cause.problem === 'connection' || cause.problem === 'timeout');
-  return translate(offline ? 'connection_failed' : 'load_failed');
+  return translate(isConnectionFailure(cause) ? 'connection_failed' : 'load_failed');
 }
 
 /** Draws a list controller by its status: busy, failed, empty or the list itself. */

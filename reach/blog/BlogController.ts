@@ -28,4 +28,13 @@ export class BlogController extends ListController<Post> {
   override reload(): Promise<void> {
     return this.get();
   }
+
+  /**
+   * The list page opened again: new announcements are read, the ones held stay shown meanwhile.
+   * A first read or a failed one is already taken care of (the start-up load, the error view).
+   */
+  refresh(): Promise<void> {
+    if (!this.canChange) return Promise.resolve();
+    return this.load(() => this.service.get(), undefined, { keepShown: true });
+  }
 }

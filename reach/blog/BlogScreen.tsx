@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
@@ -45,6 +46,9 @@ export const BlogScreen = observer(function BlogScreen({
 }: {
   controller: BlogController;
 }) {
+  useEffect(() => {
+    void controller.refresh();
+  }, [controller]);
   const open = (post: Post) => {
     controller.select(post);
     goTo('/blog-details');

@@ -59,6 +59,7 @@ function setUp() {
     stop,
     live,
     refuse: (error: RealtimeError) => listener?.onError(error),
+    lose: (error: RealtimeError) => listener?.onConnectionLost?.(error),
     answerWritesWith: (next: () => Promise<void>) => (answer = next),
   };
 }
@@ -119,6 +120,56 @@ describe('ChatController live chats', () => {
     refuse(new RealtimeError('permission-denied', 'chats'));
     expect(controller.status).toBe('failed');
     expect(redLines()[0]).toContain('[ChatsStream]');
+  });
+});
+
+describe('ChatController.list, drawn as every list is', () => {
+  const kinds = (controller: ChatController) => controller.list.status.kind;
+
+  it('is busy until the first value, then empty or filled', () => {
+    const { controller, live } = setUp();
+    controller.follow();
+    expect(kinds(controller)).toBe('loading');
+    live(null);
+    expect(kinds(controller)).toBe('empty');
+    live({ k1: chatJson() });
+    expect(kinds(controller)).toBe('success');
+    expect(controller.list.state?.map((chat) => chat.id)).toEqual(['k1']);
+  });
+
+  it('fails when the query is refused, and "try again" asks anew', async () => {
+    const { controller, service, refuse, live } = setUp();
+    controller.follow();
+    refuse(new RealtimeError('permission-denied', 'chats'));
+    expect(kinds(controller)).toBe('error');
+    expect(controller.list.state).toBeNull();
+
+    await controller.list.reload?.();
+    expect(service.ownerChats).toHaveBeenCalledTimes(2);
+    expect(kinds(controller)).toBe('loading');
+    live({ k1: chatJson() });
+    expect(kinds(controller)).toBe('success');
+  });
+
+  it('says the connection is missing before the first value, and recovers with the next', () => {
+    const { controller, stop, live, lose } = setUp();
+    controller.follow();
+    lose(new RealtimeError('disconnected', 'chats'));
+    expect(kinds(controller)).toBe('error');
+    expect((controller.list.status.cause as RealtimeError).isConnectionProblem).toBe(true);
+    // The query goes on by itself: the value that comes once the connection is back is shown.
+    live({ k1: chatJson() });
+    expect(kinds(controller)).toBe('success');
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it('keeps the chats it shows when the connection goes', () => {
+    const { controller, live, lose } = setUp();
+    controller.follow();
+    live({ k1: chatJson() });
+    lose(new RealtimeError('disconnected', 'chats'));
+    expect(kinds(controller)).toBe('success');
+    expect(controller.list.state).toHaveLength(1);
   });
 });
 
@@ -331,6 +382,35 @@ describe('ChatController on the chat screen', () => {
     expect(redLines()[0]).toContain('[edit]');
     // A failed write changes nothing the screen shows.
     expect(controller.currentChat?.messages).toHaveLength(1);
+  });
+
+  it('adds no notice of its own when the session has ended: the login page says why', async () => {
+    const { controller, answerWritesWith } = setUp();
+    answerWritesWith(async () => {
+      throw new RealtimeError('unauthorised', 'chats/k1');
+    });
+    controller.select(Chat.fromJson(chatJson()));
+    expect(await controller.send('Hello again')).toBe(false);
+    expect(Utils.toast).not.toHaveBeenCalled();
+    expect(redLines()[0]).toContain('[edit]');
+  });
+
+  it('applies a change and the leaving to the chat they were made on, when another is chosen', async () => {
+    const { controller, service, written, answerWritesWith } = setUp();
+    const first = deferred();
+    answerWritesWith(() => first.promise);
+    const left = Chat.fromJson(chatJson({ id: 'k1', ms: [] }));
+    controller.select(left);
+    const sent = controller.send('For the first chat');
+    const leaving = controller.leaveCurrent();
+    // The owner is back on the list and opens another chat before the write is answered.
+    controller.select(Chat.fromJson(chatJson({ id: 'k2', ms: [] })));
+    answerWritesWith(async () => undefined);
+    first.resolve();
+    expect([await sent, await leaving]).toEqual([true, true]);
+    expect(written.map((chat) => chat.id)).toEqual(['k1']);
+    // The first chat now has a message: it is kept, and the other one is not touched.
+    expect(service.remove).not.toHaveBeenCalled();
   });
 
   it('lets other errors through', async () => {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction }
 
 import type { Json } from '../../core/api/ApiClient';
 import { translate, type TranslationKey } from '../../core/i18n/translate';
+import { ListStatus } from '../../core/lists/ListStatus';
 import {
   type SelectionHolder,
   type SelectionState,
@@ -14,7 +15,7 @@ import { ChatType, enumValueName } from '../../core/records/enums';
 import { Message } from '../../core/records/Message';
 import { Timestamp } from '../../core/records/Timestamp';
 import { tabMemory } from '../../core/storage/tabMemory';
-import { Utils } from '../../core/ui';
+import { type StatusSource, Utils } from '../../core/ui';
 import { displayedChats, readChats } from './chatList';
 import type { ChatService } from './ChatService';
 import { newChatId } from './newChatId';
@@ -39,8 +40,11 @@ interface ChatWrite {
   chat: Chat;
 }
 
-/** Where the owner's live chats stand: before the first value, following, or refused. */
-export type ChatsStatus = 'waiting' | 'live' | 'failed';
+/**
+ * Where the owner's live chats stand: before the first value, following, refused, or not
+ * reached yet for want of a connection (they follow by themselves once it is back).
+ */
+export type ChatsStatus = 'waiting' | 'live' | 'failed' | 'offline';
 
 export interface ChatControllerDeps {
   /** The owner's user record id ("" when the record has none). */
@@ -61,6 +65,8 @@ export class ChatController implements SelectionHolder {
   /** The type picked in the create-conversation dialog. */
   chatType: ChatType = ChatType.question;
   status: ChatsStatus = 'waiting';
+  /** Why the chats could not be read ('failed' and 'offline' only). */
+  private failure: RealtimeError | null = null;
 
   /** The newest record of each of the owner's chats, by id. */
   private records: ReadonlyMap<string, Chat> = new Map();
@@ -86,19 +92,26 @@ export class ChatController implements SelectionHolder {
   ) {
     this.now = deps.now ?? (() => Timestamp.fromDate(new Date(), true));
     this.newId = deps.newId ?? (() => newChatId());
-    makeObservable<ChatController, 'records' | 'selected' | 'received' | 'refused' | 'keep'>(this, {
+    makeObservable<
+      ChatController,
+      'records' | 'selected' | 'failure' | 'received' | 'refused' | 'unreachable' | 'keep'
+    >(this, {
       chatType: observable,
       status: observable,
+      failure: observableRef,
       records: observableRef,
       selected: observableRef,
       chats: computed,
       currentChat: computed,
+      listStatus: computed,
       selectionState: computed,
       setChatType: action,
       select: action,
       follow: action,
       received: action,
       refused: action,
+      unreachable: action,
+      retry: action,
       keep: action,
     });
   }
@@ -110,9 +123,35 @@ export class ChatController implements SelectionHolder {
 
   /** The chat the chat screen shows, as the database has it now; null before one is chosen. */
   get currentChat(): Chat | null {
-    const chosen = this.selected;
-    if (!chosen?.id) return chosen;
-    return this.records.get(chosen.id) ?? chosen;
+    return this.newestOf(this.selected);
+  }
+
+  /** The contact list in the lists' status pattern, so it is drawn as every list is. */
+  readonly list: StatusSource<Chat> = statusSourceOf(this);
+
+  /** The chats' status in the lists' terms. */
+  get listStatus(): ListStatus {
+    switch (this.status) {
+      case 'waiting':
+        return ListStatus.loading();
+      case 'failed':
+      case 'offline':
+        return ListStatus.error(String(this.failure), this.failure);
+      case 'live':
+        return this.records.size > 0 ? ListStatus.success() : ListStatus.empty();
+    }
+  }
+
+  /**
+   * Asks for the chats again ("try again"): after a refusal the query starts anew; without a
+   * connection it is tried again at once.
+   */
+  retry(): Promise<void> {
+    if (this.followers > 0 && this.status !== 'live') {
+      this.stopListening();
+      this.startListening();
+    }
+    return Promise.resolve();
   }
 
   setChatType(type: ChatType): void {
@@ -157,13 +196,7 @@ export class ChatController implements SelectionHolder {
    */
   follow(): () => void {
     this.followers += 1;
-    if (this.followers === 1) {
-      this.status = 'waiting';
-      this.stopFollowing = this.service.ownerChats(this.deps.ownerId(), {
-        onValue: (value) => this.received(value),
-        onError: (error) => this.refused(error),
-      });
-    }
+    if (this.followers === 1) this.startListening();
     let done = false;
     return () => {
       if (done) return;
@@ -216,7 +249,11 @@ export class ChatController implements SelectionHolder {
     );
   }
 
-  /** Leaving the chat screen: a chat nobody wrote in is not kept (one support answered is). */
+  /**
+   * Leaving the chat screen: a chat nobody wrote in is not kept (one support answered is). It is
+   * decided after the changes still on their way, on the chat left even when another one is
+   * chosen meanwhile.
+   */
   leaveCurrent(): Promise<boolean> {
     return this.writeCurrent((chat) =>
       chat.messages.length > 0 ? null : { operation: 'remove', chat },
@@ -266,10 +303,12 @@ export class ChatController implements SelectionHolder {
     build: (latest: Chat) => ChatWrite | null,
     { quiet = false }: { quiet?: boolean } = {},
   ): Promise<boolean> {
+    // The chat shown when the owner acted, even if another is chosen before the write runs.
+    const shown = this.selected;
     return this.enqueue(async () => {
       for (let attempt = 1; ; attempt += 1) {
         const valuesSeen = this.values;
-        const latest = this.currentChat;
+        const latest = this.newestOf(shown);
         if (!latest) return false;
         const write = build(latest);
         if (!write) return true;
@@ -319,7 +358,8 @@ export class ChatController implements SelectionHolder {
   private failed(error: unknown, operation: string, quiet: boolean): false {
     if (!(error instanceof RealtimeError)) throw error;
     logError(error, operation);
-    if (!quiet) Utils.toast(translate(failureNotice(error)));
+    // An ended session says nothing here: the owner lands on the login page, which says why.
+    if (!quiet && error.problem !== 'unauthorised') Utils.toast(translate(failureNotice(error)));
     return false;
   }
 
@@ -332,13 +372,38 @@ export class ChatController implements SelectionHolder {
     const remembered = this.selected ? null : tabMemory.read(chosenChatKey);
     if (remembered !== null) this.selected = chats.get(remembered) ?? null;
     this.status = 'live';
+    this.failure = null;
   }
 
   private refused(error: RealtimeError): void {
     logError(error, 'ChatsStream');
     this.records = new Map();
     this.status = 'failed';
+    this.failure = error;
     this.stopFollowing = null;
+  }
+
+  /** No connection: chats already shown stay; before the first value the list says why. */
+  private unreachable(error: RealtimeError): void {
+    if (this.status !== 'waiting' && this.status !== 'offline') return;
+    this.status = 'offline';
+    this.failure = error;
+  }
+
+  /** The newest record of `chosen`, when the database has one. */
+  private newestOf(chosen: Chat | null): Chat | null {
+    if (!chosen?.id) return chosen;
+    return this.records.get(chosen.id) ?? chosen;
+  }
+
+  private startListening(): void {
+    this.status = 'waiting';
+    this.failure = null;
+    this.stopFollowing = this.service.ownerChats(this.deps.ownerId(), {
+      onValue: (value) => this.received(value),
+      onError: (error) => this.refused(error),
+      onConnectionLost: (error) => this.unreachable(error),
+    });
   }
 
   private keep(id: string, chat: Chat | null): void {
@@ -352,4 +417,17 @@ export class ChatController implements SelectionHolder {
     this.stopFollowing?.();
     this.stopFollowing = null;
   }
+}
+
+/** A stable view of the controller for the lists' state views (they keep what they are given). */
+function statusSourceOf(controller: ChatController): StatusSource<Chat> {
+  return {
+    get status() {
+      return controller.listStatus;
+    },
+    get state() {
+      return controller.status === 'live' ? controller.chats : null;
+    },
+    reload: () => controller.retry(),
+  };
 }

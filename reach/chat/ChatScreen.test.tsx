@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Keyboard, type KeyboardEvent, Platform, StyleSheet } from 'react-native';
 
 import type { Json, JsonMap } from '../../core/api/ApiClient';
 import { translate } from '../../core/i18n/translate';
 import { RealtimeError, type LiveQueryListener } from '../../core/realtime/RealtimeDatabase';
 import { Chat } from '../../core/records/Chat';
+import { deferred } from '../../core/testing/deferred';
 import { Utils } from '../../core/ui';
 import { ChatController } from './ChatController';
 import { ChatScreen } from './ChatScreen';
@@ -106,5 +109,63 @@ describe('ChatScreen', () => {
     expect(screen.queryByLabelText(translate('a11y_message'))).toBeNull();
     expect(screen.getByText(translate('chat_closed'))).toBeTruthy();
     expect(screen.queryByText(translate('close_chat'))).toBeNull();
+  });
+
+  it('leaves the chat without waiting for its writes, and still removes an untouched one', async () => {
+    const { service, view } = setUp(chatJson({ ms: [] }));
+    // The opening write is slow to be answered.
+    const answer = deferred<undefined>();
+    service.edit.mockImplementationOnce(() => answer.promise);
+    await settle();
+    expect(service.edit).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(service.remove).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(undefined));
+    expect(service.remove).toHaveBeenCalledWith(expect.objectContaining({ id: 'k1' }));
+  });
+});
+
+/** The bottom paddings of a node and its ancestors, nearest first. */
+function paddingsBelow(node: ReactTestInstance): number[] {
+  const paddings: number[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style as object | undefined) as
+      { paddingBottom?: number } | undefined;
+    if (typeof style?.paddingBottom === 'number') paddings.push(style.paddingBottom);
+  }
+  return paddings;
+}
+
+describe('ChatScreen on Android, drawn edge to edge', () => {
+  it('keeps the input bar above the keyboard', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const shown: ((event: KeyboardEvent) => void)[] = [];
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((type, listener) => {
+      if (type === 'keyboardDidShow') shown.push(listener as (event: KeyboardEvent) => void);
+      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+    });
+    try {
+      const { view } = setUp();
+      await settle();
+      // The window keeps its full height of 800; the keyboard covers its lowest 300.
+      for (const node of view.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+        fireEvent(node, 'layout', {
+          persist: () => undefined,
+          nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } },
+        });
+      }
+      await act(async () => {
+        for (const keyboardShown of shown) {
+          keyboardShown({
+            duration: 0,
+            easing: 'keyboard',
+            endCoordinates: { screenX: 0, screenY: 500, width: 375, height: 300 },
+          } as KeyboardEvent);
+        }
+      });
+      expect(paddingsBelow(field())).toContain(300);
+    } finally {
+      listen.mockRestore();
+    }
   });
 });

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -40,15 +38,19 @@ const inputBarHeight = 50;
 /**
  * "/chat": the chosen chat, drawn from its live record. Opening it marks it read; the owner
  * writes while it is open and may close it. Leaving a chat nobody wrote in removes it, whichever
- * way the owner leaves.
+ * way the owner leaves; the page goes at once, and the writes still on their way go on (a failed
+ * one is still told).
  */
 export const ChatScreen = observer(function ChatScreen({ controller }: ChatScreenProps) {
   useEffect(() => {
     // Opened by its address, with no chat chosen: the list to choose from.
     if (!controller.currentChat) replaceWith('/contact');
-    return controller.showCurrent();
+    const stopShowing = controller.showCurrent();
+    return () => {
+      void controller.leaveCurrent();
+      stopShowing();
+    };
   }, [controller]);
-  useLeaveAction(controller);
 
   const chat = controller.currentChat;
   if (!chat) return null;
@@ -76,10 +78,8 @@ export const ChatScreen = observer(function ChatScreen({ controller }: ChatScree
       imageStyle={styles.pattern}
     >
       <View style={styles.tint} pointerEvents="none" />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {/* Padding on both phones: drawn edge to edge, Android no longer resizes the window. */}
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
         <AppHeaderBar
           height={55}
           backgroundColor={AppColors.white}
@@ -89,32 +89,15 @@ export const ChatScreen = observer(function ChatScreen({ controller }: ChatScree
           trailing={<CloseButton open={chat.isActive} onPressed={confirmClose} />}
           bottom={<View style={styles.headerGap} />}
         />
-        <Messages chat={chat} />
-        {chat.isActive ? <InputBar controller={controller} /> : null}
+        {/* The bar lies over the list's bottom, so both shrink together above the keyboard. */}
+        <View style={styles.page}>
+          <Messages chat={chat} />
+          {chat.isActive ? <InputBar controller={controller} /> : null}
+        </View>
       </KeyboardAvoidingView>
     </ImageBackground>
   );
 });
-
-/**
- * Every way off the screen (the back button, the system back gesture, the browser's back) first
- * waits for an untouched chat to be removed.
- */
-function useLeaveAction(controller: ChatController): void {
-  const navigation = useNavigation();
-  const leaving = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        // A back that only closed a dialog stays on the chat.
-        if (leaving.current || event.defaultPrevented) return;
-        event.preventDefault();
-        leaving.current = true;
-        void controller.leaveCurrent().finally(() => navigation.dispatch(event.data.action));
-      }),
-    [navigation, controller],
-  );
-}
 
 function CloseButton({ open, onPressed }: { open: boolean; onPressed: () => void }) {
   const style = [styles.closeText, { fontSize: scaleToScreenWidth(15) }];
@@ -142,8 +125,10 @@ const Messages = observer(function Messages({ chat }: { chat: Chat }) {
         styles.messageList,
         { paddingBottom: chat.isActive ? inputBarHeight + 3 : 10 },
       ]}
-      // The newest message is at the bottom: keep it in sight as messages arrive.
+      // The newest message is at the bottom: keep it in sight as messages arrive and when the
+      // keyboard makes the list shorter.
       onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+      onLayout={() => list.current?.scrollToEnd({ animated: false })}
     >
       {chat.messages.map((message, index) => (
         <ChatBubble key={index} message={message} />

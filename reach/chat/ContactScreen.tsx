@@ -12,7 +12,7 @@ import {
   AppIcons,
   ButtonOrder,
   InfoStateView,
-  ProgressIndicator,
+  StatusView,
   Utils,
 } from '../../core/ui';
 import { ChatEntry } from './ChatEntry';
@@ -59,48 +59,44 @@ export const ContactScreen = observer(function ContactScreen({ controller }: Con
   );
 });
 
-const ChatList = observer(function ChatList({
+/**
+ * The chats drawn as every list is: busy, failed with "try again" (a lost connection recovers by
+ * itself once it is back), empty, or the chats.
+ */
+function ChatList({
   controller,
   onOpen,
 }: {
   controller: ChatController;
   onOpen: (chat: Chat) => void;
 }) {
-  if (controller.status === 'waiting') {
-    return (
-      <View style={styles.centre}>
-        <ProgressIndicator strokeWidth={4} />
-      </View>
-    );
-  }
-  // The database refused the query: the red line says why; nothing to show.
-  if (controller.status === 'failed') return <View style={styles.body} />;
-  const chats = controller.chats;
-  if (chats.length === 0) {
-    return (
-      <InfoStateView
-        image={AppIcons.emptySupport}
-        title={translate('support_title')}
-        description={translate('support_descp')}
-        buttonOrder={ButtonOrder.verticalReversed}
-        inDialog={false}
-      />
-    );
-  }
   return (
-    <FlatList
-      data={chats}
-      keyExtractor={(chat) => chat.id ?? ''}
-      renderItem={({ item }) => <ChatEntry chat={item} onPressed={() => onOpen(item)} />}
-      contentContainerStyle={styles.list}
-      bounces
+    <StatusView
+      controller={controller.list}
+      empty={
+        <InfoStateView
+          image={AppIcons.emptySupport}
+          title={translate('support_title')}
+          description={translate('support_descp')}
+          buttonOrder={ButtonOrder.verticalReversed}
+          inDialog={false}
+        />
+      }
+      builder={(chats) => (
+        <FlatList
+          data={chats}
+          keyExtractor={(chat) => chat.id ?? ''}
+          renderItem={({ item }) => <ChatEntry chat={item} onPressed={() => onOpen(item)} />}
+          contentContainerStyle={styles.list}
+          bounces
+        />
+      )}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 15 },
 });

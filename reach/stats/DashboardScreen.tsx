@@ -10,6 +10,7 @@ import {
   AppIcons,
   ButtonOrder,
   InfoStateView,
+  StatusView,
 } from '../../core/ui';
 import { StatChart } from './StatChart';
 import { StatController } from './StatController';
@@ -32,28 +33,37 @@ export const DashboardScreen = observer(function DashboardScreen({
     void controller.refreshIfStale();
   }, [controller]);
 
-  const enough = controller.stats.length >= minimumDays;
+  const nothingYet = (
+    <InfoStateView
+      image={AppIcons.emptyChart}
+      title={translate('no_stats_title')}
+      description={translate('no_stats_descp')}
+      buttonOrder={ButtonOrder.verticalReversed}
+      inDialog={false}
+    />
+  );
   return (
     <View style={styles.page}>
       <AppHeaderBar height={35} leading={<AppBackButton />} title={translate('dashboard')} />
-      {enough ? (
-        <ScrollView contentContainerStyle={styles.column}>
-          <View style={styles.gap35} />
-          <ChartCaption text={translate('user_chart_title')} />
-          <View style={styles.gap20} />
-          <StatChart controller={controller} label={translate('user_chart_title')} />
-          <View style={styles.gap35} />
-          <ChartCaption text={translate('empty_chart_info')} />
-        </ScrollView>
-      ) : (
-        <InfoStateView
-          image={AppIcons.emptyChart}
-          title={translate('no_stats_title')}
-          description={translate('no_stats_descp')}
-          buttonOrder={ButtonOrder.verticalReversed}
-          inDialog={false}
-        />
-      )}
+      {/* Busy, failed with "try again", too few days, or the chart. */}
+      <StatusView
+        controller={controller}
+        empty={nothingYet}
+        builder={(stats) =>
+          stats.length < minimumDays ? (
+            nothingYet
+          ) : (
+            <ScrollView contentContainerStyle={styles.column}>
+              <View style={styles.gap35} />
+              <ChartCaption text={translate('user_chart_title')} />
+              <View style={styles.gap20} />
+              <StatChart controller={controller} label={translate('user_chart_title')} />
+              <View style={styles.gap35} />
+              <ChartCaption text={translate('empty_chart_info')} />
+            </ScrollView>
+          )
+        }
+      />
     </View>
   );
 });

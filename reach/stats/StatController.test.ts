@@ -57,6 +57,34 @@ describe('StatController.getUserStats', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('[GetUserStats]'));
   });
 
+  it('is an error when the first fetch fails, and keeps the days shown when a later one does', async () => {
+    let answer: () => Promise<UserStat[]> = async () => {
+      throw failure;
+    };
+    const { controller, clock } = controllerWith(() => answer());
+    expect(controller.status.isLoading).toBe(true);
+    await controller.getUserStats();
+    expect(controller.status.isError).toBe(true);
+    expect(controller.state).toBeNull();
+
+    answer = async () => [stat(1, 1)];
+    await controller.reload();
+    expect(controller.status.isSuccess).toBe(true);
+    answer = async () => {
+      throw failure;
+    };
+    clock.now = new Date(2024, 2, 11, 9);
+    await controller.refreshIfStale();
+    expect(controller.status.isSuccess).toBe(true);
+    expect(controller.state?.map((s) => s.value)).toEqual([1]);
+  });
+
+  it('does not wait for ever without an owner id', async () => {
+    const { controller } = controllerWith(async () => [], { user: emptyUser });
+    await controller.getUserStats();
+    expect(controller.status.isError).toBe(true);
+  });
+
   it('lets errors other than a failed request through', async () => {
     const { controller } = controllerWith(async () => {
       throw new TypeError('bug');
