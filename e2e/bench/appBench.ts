@@ -79,10 +79,12 @@ const sections: readonly { name: string; open: (page: Page) => Promise<void>; re
     name: 'product editor',
     open: async (page) => {
       await tapHome('Create a Menu')(page);
-      await visible(page.getByRole('button', { name: 'Soups', exact: true })).click();
-      await visible(page.getByRole('button', { name: '+ Add New', exact: true })).click();
+      await button(page, 'Soups').click();
+      // A product is added once the (empty) list is read.
+      await visible(page.getByText('No Item Yet', { exact: true })).waitFor({ timeout: 120000 });
+      await button(page, '+ Add New').click();
     },
-    ready: 'Add Product',
+    ready: 'Upload',
   },
   { name: 'languages', open: tapHome('Add Language to Menu'), ready: 'Languages' },
   { name: 'option sets', open: tapHome('Add Option Set'), ready: 'Option Sets' },
@@ -90,8 +92,11 @@ const sections: readonly { name: string; open: (page: Page) => Promise<void>; re
 ];
 
 function tapHome(tile: string): (page: Page) => Promise<void> {
-  return (page) => visible(page.getByRole('button', { name: tile, exact: true })).click();
+  return (page) => button(page, tile).click();
 }
+
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
 
 /**
  * Opens the five sections one after another in a fresh browser (nothing cached), the line at
@@ -126,12 +131,12 @@ async function openSections(
     for (const section of sections) {
       const started = Date.now();
       await section.open(page);
-      await visible(page.getByText(section.ready, { exact: true }))
+      await visible(page.getByText(section.ready, { exact: true }).or(button(page, section.ready)))
         .first()
         .waitFor({ timeout: 120000 });
       times.push(Date.now() - started);
-      while (!page.url().endsWith('/home')) await page.goBack();
-      await visible(page.getByRole('button', { name: 'Create a Menu', exact: true })).waitFor();
+      while (!(await button(page, 'Create a Menu').isVisible()))
+        await button(page, 'Back').first().click();
     }
     return { scripts, times };
   } finally {
@@ -297,13 +302,13 @@ async function main(): Promise<void> {
     const opened = await openSections(browser, service.url, builder);
     const downloaded = scripts.filter((file) => opened.scripts.has(file.name));
     report(
-      `Opening ${sections.map((section) => section.name).join(', ')}: JavaScript downloaded (gzip), files`,
+      'JavaScript downloaded opening the five sections in turn (gzip), files',
       `${kb(sum(downloaded, (file) => file.gzip))}, ${downloaded.length}`,
     );
     const slow = await openSections(browser, service.url, builder, 400);
     report(
       'The same at 400 kbit/s: time until each shows',
-      slow.times.map((time) => ms(time)).join(', '),
+      slow.times.map((time, i) => `${sections[i]?.name} ${ms(time)}`).join(', '),
     );
 
     const context = await browser.newContext({
