@@ -6,7 +6,9 @@ const featureFolders = ['accounts', 'content', 'reach'];
 
 /**
  * Layers, lowest first: core <- accounts <- content <- reach. A folder may import only from the
- * layers below it. The composition root (core/startup, core/root) wires everything together.
+ * layers below it. The composition root (core/startup, core/root) wires everything together, and
+ * a feature's pages module (`*Pages.tsx`) wires its pages: both may hand a screen an action of a
+ * higher layer (the home page's preview and QR code).
  */
 const forbidden = {
   core: ['accounts', 'content', 'reach'],
@@ -15,11 +17,18 @@ const forbidden = {
   reach: [],
 };
 
-function boundaryFor(folder, { kit = false } = {}) {
-  const others = forbidden[folder];
+const pagesModules = '**/*Pages.tsx';
+
+function boundaryFor(folder, { kit = false, pages = false } = {}) {
+  const others = pages ? [] : forbidden[folder];
+  const files = kit
+    ? ['core/ui/**/*.{ts,tsx}']
+    : [pages ? `${folder}/${pagesModules}` : `${folder}/**/*.{ts,tsx}`];
+  const ignores =
+    kit || pages ? [] : ['core/ui/**', 'core/startup/**', 'core/root/**', pagesModules];
   return {
-    files: kit ? ['core/ui/**/*.{ts,tsx}'] : [`${folder}/**/*.{ts,tsx}`],
-    ignores: kit ? [] : ['core/ui/**', 'core/startup/**', 'core/root/**'],
+    files,
+    ignores,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -74,6 +83,7 @@ module.exports = tseslint.config(
     },
   },
   ...['core', ...featureFolders].map((f) => boundaryFor(f)),
+  ...['core', ...featureFolders].map((f) => boundaryFor(f, { pages: true })),
   // The kit itself wraps the raw elements.
   boundaryFor('core', { kit: true }),
   {

@@ -34,11 +34,11 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-export function errorLine(error: unknown, operation: string): string {
+function errorLine(error: unknown, operation: string): string {
   return `${ESC}[31m \u{1F480} [${operation}] ${errorText(error)}`;
 }
 
-export function infoLine(text: string): string {
+function infoLine(text: string): string {
   return `${ESC}[32m \u{1F340} [INFO] ${text}`;
 }
 

@@ -10,7 +10,7 @@ import type { RouteName } from './root/routes';
 export type { RouteName } from './root/routes';
 
 /** Shown for every route (and browser address) the table does not know. */
-export const notFoundRouteName = '/not-found' satisfies RouteName;
+const notFoundRouteName = '/not-found' satisfies RouteName;
 
 // Route names are the paths ("/login", "/products/edit"); no route takes parameters.
 export type RouteParams = Record<RouteName, undefined>;

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addCategoryWithProducts, addProduct, catsOf, productsOf } from './support/contentApi';
+import {
+  addCategoryWithProducts,
+  addProduct,
+  catsOf,
+  productsOf,
+  setLanguages,
+} from './support/contentApi';
 import {
   button,
   drag,
@@ -142,4 +148,28 @@ test('an owner offers the menu in French and Turkish and translates a category a
   await expect(fieldsOf(page, 'French (Français)')).toHaveValue('Soupes');
   await button(page, 'Back').click();
   await expect(row(page, 'Çorba Çeşitleri')).toBeVisible();
+});
+
+test('a reload on a localisation page opens the same record again; with nothing to reopen it goes to the list', async ({
+  page,
+  baseURL,
+}) => {
+  const owner = await newOwner(baseURL as string);
+  const catId = await addCategoryWithProducts(baseURL as string, owner, 'Soups', []);
+  await addProduct(baseURL as string, owner, catId, { n: { en: 'Lentil' }, p: 5 });
+  await setLanguages(baseURL as string, owner, ['en', 'tr']);
+  await logIn(page, owner);
+  await button(page, 'Create a Menu').click();
+  await row(page, 'Soups').getByRole('button', { name: 'Soups', exact: true }).click();
+  await localizeRow(page, 'Lentil');
+  await expect(fieldsOf(page, 'English (English)').first()).toHaveValue('Lentil');
+
+  await page.reload();
+  await expect(fieldsOf(page, 'English (English)').first()).toHaveValue('Lentil');
+  await expect(fieldsOf(page, 'Turkish (Türkçe)')).toHaveCount(4);
+  await shot(page, 'localize-product-reloaded');
+
+  // An option's page serves one opening of its options page: after a reload, the option sets.
+  await page.goto('/options/localize');
+  await expect(page).toHaveURL(/\/option-sets$/);
 });

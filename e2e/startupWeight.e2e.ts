@@ -91,7 +91,7 @@ test.describe('the first seconds', () => {
   });
 
   for (const [failing, script] of [
-    ['chunk', 'contentPages-*.js'],
+    ['chunk', 'categoryPages-*.js'],
     // The first of the chunks it shares with other screens, fetched beside its own.
     ['code shared with other screens', 'shared-*.js'],
   ]) {

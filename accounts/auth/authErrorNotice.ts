@@ -5,7 +5,7 @@ import { networkFailureCode, type AuthError } from './AuthClient';
 export type AuthOperation = 'login' | 'register' | 'forgotPw';
 
 /** The codes that have a text of their own in the Turkish interface, per operation. */
-export const authErrorKeys: Record<
+const authErrorKeys: Record<
   AuthOperation,
   readonly (readonly [code: string, key: TranslationKey])[]
 > = {

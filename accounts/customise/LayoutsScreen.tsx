@@ -4,20 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { goBack } from '../../core/navigation';
-import { registry } from '../../core/registry';
-import {
-  AppBackButton,
-  AppColors,
-  AppHeaderBar,
-  AppImages,
-  PressFadeButton,
-  screenPage,
-} from '../../core/ui';
+import { AppBackButton, AppColors, AppHeaderBar, AppImages, PressFadeButton } from '../../core/ui';
 import { assetModule } from '../../core/ui/images/assetTable';
 import { UserController } from '../user/UserController';
 
 /** The preview picture of each layout number (0 to 3). */
-export const layoutPictures = [
+const layoutPictures = [
   AppImages.layout1,
   AppImages.layout2,
   AppImages.layout3,
@@ -88,11 +80,6 @@ function LayoutTile({
     </View>
   );
 }
-
-/** "/layout": the owner's record. */
-export const LayoutsPage = screenPage(LayoutsScreen, () => ({
-  users: registry.find(UserController),
-}));
 
 // A check box of 18 drawn 1.2 times its size.
 const checkSize = 18 * 1.2;

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import { translate } from '../../core/i18n/translate';
-import { registry } from '../../core/registry';
 import {
   AppTextField,
   emailValidator,
@@ -10,7 +9,6 @@ import {
   Form,
   PrimaryButton,
   useFormHandle,
-  screenPage,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { AuthCardPage, CardHeading, Gap } from '../login/AuthCardPage';
@@ -51,8 +49,3 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
     </AuthCardPage>
   );
 });
-
-/** "/forgot-pw". */
-export const ForgotPasswordPage = screenPage(ForgotPasswordScreen, () => ({
-  auth: registry.find(AuthController),
-}));

@@ -26,7 +26,7 @@ export function AuthCardPage({ top, children }: { top?: ReactNode; children: Rea
 }
 
 /** The vertical logo at the top of each card. */
-export function CardLogo() {
+function CardLogo() {
   return (
     <AppImage
       path={AppImages.logoVertical}

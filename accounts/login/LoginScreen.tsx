@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { goTo } from '../../core/navigation';
-import { registry } from '../../core/registry';
 import {
   AppColors,
   LoadingOverlay,
   PressFadeButton,
   PrimaryButton,
   scaleToScreenWidth,
-  screenPage,
   minTouchTarget,
   TextLink,
   touchTarget,
@@ -96,6 +94,3 @@ const styles = StyleSheet.create({
   forgotTarget: touchTarget(minTouchTarget, 18),
   line: { color: AppColors.black, textAlign: 'center' },
 });
-
-/** "/login". */
-export const LoginPage = screenPage(LoginScreen, () => ({ auth: registry.find(AuthController) }));

@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { registry } from '../../core/registry';
 import {
   AppColors,
   LoadingOverlay,
   PrimaryButton,
   scaleToScreenWidth,
-  screenPage,
   TextLink,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
@@ -70,8 +68,3 @@ export const RegisterScreen = observer(function RegisterScreen({ auth }: Registe
 const styles = StyleSheet.create({
   line: { color: AppColors.black, textAlign: 'center' },
 });
-
-/** "/register". */
-export const RegisterPage = screenPage(RegisterScreen, () => ({
-  auth: registry.find(AuthController),
-}));

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n/translate';
-import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -13,7 +12,6 @@ import {
   LoadingOverlay,
   PressFadeButton,
   scaleToScreenWidth,
-  screenPage,
 } from '../../core/ui';
 import { AuthController } from '../auth/AuthController';
 import { UserController } from '../user/UserController';
@@ -78,9 +76,3 @@ const styles = StyleSheet.create({
   logout: { color: AppColors.grey, fontSize: 16 },
   bottomGap: { height: 12 },
 });
-
-/** "/settings". */
-export const SettingsPage = screenPage(SettingsScreen, () => ({
-  auth: registry.find(AuthController),
-  users: registry.find(UserController),
-}));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import { renderMenuPage } from '../src/public/publicMenu';
 import { statDay } from '../src/stats/statStore';
 import {
   add,
@@ -56,6 +57,7 @@ describe('public menu page', () => {
       ...productBody(owner.userId, first._id, soups._id, 'Sold out'),
       a: false,
     });
+    await add(url, owner, 'product', productBody(owner.userId, first._id, mains._id, 'Stew'));
     await call(url, 'POST', '/api/edit/menu', {
       token: owner.idToken,
       body: { ...first, co: [mains._id, soups._id, off._id] },
@@ -152,6 +154,70 @@ describe('public menu page', () => {
     assert.deepEqual(await styleOf(0xff0d47a1, false), [13, 71, 161]);
     const [lr, lg, lb] = await styleOf(0xff0d47a1, true);
     assert.ok(lr > 13 && lg > 71 && lb > 161, `${lr}, ${lg}, ${lb}`);
+  });
+
+  it("writes the main language's direction and words, and leaves out categories with nothing to order", async () => {
+    const { url } = await start();
+    const owner = await newOwner(url, 'rtl.cafe@x.com');
+    const menu = await add(url, owner, 'menu', menuBody(owner.userId, 'قائمة'));
+    const drinks = await add(url, owner, 'cat', catBody(owner.userId, menu._id, 'مشروبات'));
+    const empty = await add(url, owner, 'cat', catBody(owner.userId, menu._id, 'فارغ'));
+    const soldOut = await add(url, owner, 'cat', catBody(owner.userId, menu._id, 'نفد'));
+    await add(url, owner, 'product', {
+      ...productBody(owner.userId, menu._id, drinks._id, 'شاي'),
+      v: true,
+    });
+    await add(url, owner, 'product', {
+      ...productBody(owner.userId, menu._id, soldOut._id, 'قهوة'),
+      a: false,
+    });
+    await call(url, 'POST', '/api/edit/menu', {
+      token: owner.idToken,
+      body: { ...menu, co: [drinks._id, empty._id, soldOut._id] },
+    });
+    const pageIn = async (langs: string[]) => {
+      await call(url, 'POST', '/api/edit/user', {
+        token: owner.idToken,
+        body: { ...owner.user, ls: langs.map((n) => ({ n, a: true })) },
+      });
+      return (await call(url, 'GET', '/m/rtl.cafe')).text;
+    };
+
+    const arabic = await pageIn(['ar', 'en']);
+    assert.match(arabic, /<html lang="ar" dir="rtl">/);
+    assert.ok(arabic.includes('مشروبات'));
+    for (const hidden of ['فارغ', 'نفد', 'No products yet.']) {
+      assert.equal(arabic.includes(hidden), false, hidden);
+    }
+
+    const turkish = await pageIn(['tr']);
+    assert.match(turkish, /<html lang="tr" dir="ltr">/);
+    assert.match(turkish, /<span class="tag">vegan<\/span>/);
+    // An owner whose every category is empty reads the empty-menu words in the main language.
+    await call(url, 'POST', '/api/edit/cat', {
+      token: owner.idToken,
+      body: { ...drinks, a: false },
+    });
+    const emptyTurkish = (await call(url, 'GET', '/m/rtl.cafe')).text;
+    assert.ok(emptyTurkish.includes('Bu menü henüz boş.'), emptyTurkish);
+    await call(url, 'POST', '/api/edit/user', {
+      token: owner.idToken,
+      body: { ...owner.user, ls: [{ n: 'de', a: true }] },
+    });
+    const german = (await call(url, 'GET', '/m/rtl.cafe')).text;
+    assert.match(german, /<html lang="de" dir="ltr">/);
+    assert.ok(german.includes('This menu is empty.'));
+  });
+
+  it("escapes markup in the owner's name in the title as in the heading", () => {
+    // The service makes names from e-mail addresses; a stored record may still hold anything.
+    const page = renderMenuPage(
+      { _id: 'u1', n: '<script>x</script>', ls: [{ n: 'en', a: true }] },
+      { listByParent: () => [] },
+    );
+    assert.equal(/<title>(.*)<\/title>/.exec(page)?.[1], '&lt;script&gt;x&lt;/script&gt;');
+    assert.match(page, /<h1>&lt;script&gt;x&lt;\/script&gt;<\/h1>/);
+    assert.equal(page.includes('<script>'), false);
   });
 
   it('answers 404 for an unknown name and counts nothing', async () => {

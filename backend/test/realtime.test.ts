@@ -148,7 +148,53 @@ describe('support answers', () => {
       { u: false, m: 'We are on it.', s: true },
     ]);
     assert.equal(pushed.r, false);
-    assert.match(pushed.ua, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    // In UTC with "Z", as the app writes its own, so the two sort alike in any time zone.
+    assert.match(pushed.ua, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    assert.ok(Math.abs(Date.parse(pushed.ua) - Date.now()) < 60_000, pushed.ua);
+    app.close();
+  });
+
+  it("refuses an owner's write built before support's answer, which stays; the rebuilt write goes in", async () => {
+    const app = await RealtimeClient.open(service.url, alice.idToken);
+    const hello = chat('race-1', alice, 'Hello');
+    app.send({ type: 'set', id: 1, path: 'chats/race-1', value: hello });
+    assert.deepEqual(await app.next(), { type: 'ack', id: 1 });
+    const supportToken = fs
+      .readFileSync(path.join(service.dataDir, 'support-token'), 'utf8')
+      .trim();
+    // Support answers between the owner's read and the owner's write.
+    await call(service.url, 'POST', '/admin/chats/race-1/answer', {
+      token: supportToken,
+      body: { text: 'Hi!' },
+    });
+    const thanks = { u: true, m: 'Thanks', s: true };
+    const answered = [...hello.ms, { u: false, m: 'Hi!', s: true }];
+    const writes: [string, Frame, string][] = [
+      ['a message added to the older chat', { ...hello, ms: [...hello.ms, thanks] }, 'conflict'],
+      ['the read mark on the older chat', { ...hello, r: true }, 'conflict'],
+      ['a removal knowing one message', null as unknown as Frame, 'conflict'],
+    ];
+    for (const [id, [, value, code]] of writes.entries()) {
+      app.send({ type: 'set', id: 10 + id, path: 'chats/race-1', value, known: 1 });
+      assert.deepEqual(await app.next(), { type: 'nack', id: 10 + id, code });
+    }
+    app.send({ type: 'set', id: 20, path: 'chats/race-1', value: hello, known: -1 });
+    assert.deepEqual(await app.next(), { type: 'nack', id: 20, code: 'invalid' });
+
+    const stored = () =>
+      call(service.url, 'GET', '/admin/chats', { token: supportToken }).then(
+        (list) => list.json.find((entry: Frame) => entry.chat.id === 'race-1').chat.ms,
+      );
+    assert.deepEqual(await stored(), answered);
+    // Built again on the newer chat, the same message is taken.
+    app.send({
+      type: 'set',
+      id: 30,
+      path: 'chats/race-1',
+      value: { ...hello, ms: [...answered, thanks] },
+    });
+    assert.deepEqual(await app.next(), { type: 'ack', id: 30 });
+    assert.deepEqual(await stored(), [...answered, thanks]);
     app.close();
   });
 

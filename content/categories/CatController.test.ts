@@ -62,11 +62,15 @@ function setUp(order: string[], cats: Cat[]) {
 /** The categories over a real menu controller, whose saves of the menu go to a stand-in service. */
 async function withMenuController(order: string[], cats: Cat[]) {
   const sentOrders: string[][] = [];
+  const sentMenus: Menu[] = [];
   let answer: () => Promise<void> = async () => undefined;
   const menuService = {
-    get: jest.fn(async () => [new Menu({ id: id('m'), cOrder: order.map(id) })]),
+    get: jest.fn(async () => [
+      new Menu({ id: id('m'), name: { en: 'default' }, cOrder: order.map(id) }),
+    ]),
     edit: jest.fn(async (m: Menu) => {
       sentOrders.push([...m.cOrder]);
+      sentMenus.push(m);
       return answer();
     }),
   };
@@ -77,13 +81,19 @@ async function withMenuController(order: string[], cats: Cat[]) {
   };
   const menus = new MenuController(menuService as unknown as MenuService, users);
   await menus.get();
-  const service = { get: jest.fn(async () => cats), edit: jest.fn(async () => undefined) };
+  const service = {
+    get: jest.fn(async () => cats),
+    edit: jest.fn(async (_cat: Cat): Promise<void> => undefined),
+    add: jest.fn(async (c: Cat) => new Cat({ ...c, id: id('n') })),
+  };
   const controller = new CatController(service as unknown as CatService, menus);
   await controller.get();
   return {
     controller,
     menus,
+    service,
     sentOrders,
+    sentMenus,
     answerMenuSavesWith: (next: () => Promise<void>) => (answer = next),
   };
 }
@@ -293,5 +303,89 @@ describe('CatController.edit of a switch flipped twice quickly', () => {
     first.resolve();
     expect(await last).toBe(true);
     expect(service.edit.mock.calls.map(([c]) => c.name.en)).toEqual(['a', 'late']);
+  });
+});
+
+describe('CatController over the menu controller and its save queue', () => {
+  it.each<[string, (controller: CatController, menus: MenuController) => void, string[], string]>([
+    ['a reorder', (controller) => controller.setNewOrder(0, 1), ['y', 'x', 'n'], 'default'],
+    [
+      'a rename',
+      (_controller, menus) =>
+        void menus.edit(menus.selectedMenu.copyWith({ name: { en: 'Lunch' } })),
+      ['x', 'y', 'n'],
+      'Lunch',
+    ],
+  ])('an add keeps %s of the menu made while it was away', async (_case, meanwhile, ids, name) => {
+    const { controller, menus, service, sentMenus, answerMenuSavesWith } = await withMenuController(
+      ['x', 'y'],
+      [cat('x'), cat('y')],
+    );
+    const stored = deferred<Cat>();
+    service.add.mockReturnValueOnce(stored.promise);
+    const slow = deferred();
+    answerMenuSavesWith(() => slow.promise);
+
+    const added = controller.add(new Cat({ menuId: id('m'), name: { en: 'n' } }));
+    meanwhile(controller, menus);
+    // The change's save is on its way when the new category is stored.
+    stored.resolve(cat('n'));
+    await flush();
+    answerMenuSavesWith(async () => undefined);
+    slow.resolve();
+    expect(await added).toBe(true);
+    await flush();
+
+    const last = sentMenus.at(-1);
+    expect(last?.cOrder).toEqual(ids.map(id));
+    expect(last?.name.en).toBe(name);
+    expect(menus.selectedMenu).toBe(last);
+    expect(shownNames(controller)).toEqual(ids);
+  });
+
+  it('keeps the newer order shown when an older order save fails while the newer one waits', async () => {
+    const { controller, menus, sentOrders, answerMenuSavesWith } = await withMenuController(
+      ['x', 'y', 'z'],
+      [cat('x'), cat('y'), cat('z')],
+    );
+    const older = deferred();
+    answerMenuSavesWith(() => older.promise);
+    controller.setNewOrder(0, 2); // y z x: in flight
+    controller.setNewOrder(0, 1); // z y x: waits behind it
+    answerMenuSavesWith(async () => undefined);
+    older.reject(failure);
+    await flush();
+    await flush();
+
+    expect(sentOrders).toEqual([
+      [id('y'), id('z'), id('x')],
+      [id('z'), id('y'), id('x')],
+    ]);
+    expect(order(menus)).toEqual([id('z'), id('y'), id('x')]);
+    expect(shownNames(controller)).toEqual(['z', 'y', 'x']);
+    expect(Utils.toast).not.toHaveBeenCalled();
+  });
+
+  it('leaves the forgotten lists alone when a save from before a sign-out fails', async () => {
+    const { controller, menus, answerMenuSavesWith } = await withMenuController(
+      ['x', 'y'],
+      [cat('x'), cat('y')],
+    );
+    const away = deferred();
+    answerMenuSavesWith(() => away.promise);
+    controller.setNewOrder(0, 1);
+    // The owner signs out while the menu's save is on its way.
+    menus.reset();
+    controller.forget();
+    away.reject(failure);
+    await flush();
+    await flush();
+
+    for (const list of [menus, controller]) {
+      expect(list.state).toBeNull();
+      expect(list.status.isLoading).toBe(true);
+      expect(list.items).toHaveLength(0);
+    }
+    expect(Utils.toast).not.toHaveBeenCalled();
   });
 });

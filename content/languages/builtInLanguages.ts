@@ -32,7 +32,7 @@ export const builtInLanguages: readonly BuiltInLanguage[] = Object.freeze([
 ]);
 
 /** The table's entry for a language code; none for a code the table lacks. */
-export function builtInLanguageOfCode(code: string): BuiltInLanguage | undefined {
+function builtInLanguageOfCode(code: string): BuiltInLanguage | undefined {
   return builtInLanguages.find((entry) => entry.c === code);
 }
 

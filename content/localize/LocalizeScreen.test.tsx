@@ -32,14 +32,13 @@ const nameField: LocalizedField<Cat> = {
   inputAction: 'next',
 };
 
-function open(record: Cat | null = soups) {
+function open(record: Cat = soups) {
   const controller: EntityListController<Cat> & { edit: jest.Mock } = {
     selected: record,
     select: jest.fn(),
     edit: jest.fn(async () => true),
     remove: jest.fn(async () => true),
   };
-  const onNothingChosen = jest.fn();
   render(
     <LocalizeScreen
       record={record}
@@ -48,10 +47,9 @@ function open(record: Cat | null = soups) {
       fields={[nameField]}
       showTitles={false}
       saveLabel="save"
-      onNothingChosen={onNothingChosen}
     />,
   );
-  return { controller, onNothingChosen };
+  return { controller };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -89,10 +87,5 @@ describe('LocalizeScreen', () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'new_lang' }));
     expect(replaceWith).toHaveBeenCalledWith('/lang');
-  });
-
-  it('leaves for the list when nothing was chosen', () => {
-    const { onNothingChosen } = open(null);
-    expect(onNothingChosen).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserController } from '../../accounts/user/UserController';
@@ -31,8 +31,8 @@ export interface LocalizedField<T> {
 }
 
 export interface LocalizeScreenProps<T extends Identified> {
-  /** The record chosen in its list when the page opened; none when opened by its address. */
-  record: T | null;
+  /** The record chosen in its list when the page opened. */
+  record: T;
   controller: EntityListController<T>;
   users: UserController;
   fields: readonly LocalizedField<T>[];
@@ -40,8 +40,6 @@ export interface LocalizeScreenProps<T extends Identified> {
   showTitles: boolean;
   saveLabel: TranslationKey;
   saveRadius?: number;
-  /** Leaves the page when nothing was chosen (for its list, to choose a record). */
-  onNothingChosen: () => void;
 }
 
 /**
@@ -56,19 +54,11 @@ export const LocalizeScreen = observer(function LocalizeScreen<T extends Identif
   showTitles,
   saveLabel,
   saveRadius,
-  onNothingChosen,
 }: LocalizeScreenProps<T>) {
   const form = useFormHandle();
   // The slots of this visit, filled once from the record as it was when the page opened.
   const slots = useRef<TextSlots[] | null>(null);
-  if (slots.current === null && record) {
-    slots.current = fields.map((field) => slotsOf(field.read(record), users.user.langs));
-  }
-
-  useEffect(() => {
-    if (!record) onNothingChosen();
-  }, [record, onNothingChosen]);
-  if (!record || !slots.current) return null;
+  slots.current ??= fields.map((field) => slotsOf(field.read(record), users.user.langs));
   const typed = slots.current;
   const langs = users.user.langs;
   const activeLangs = langs.filter((lang) => lang.isActive);

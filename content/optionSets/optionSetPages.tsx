@@ -1,18 +1,40 @@
 import type { ComponentType } from 'react';
 
 import { UserController } from '../../accounts/user/UserController';
+import type { SelectionHolder } from '../../core/lists/selection';
+import type { Option } from '../../core/records/Option';
+import type { OptionSet } from '../../core/records/OptionSet';
 import { registry } from '../../core/registry';
-import { screenPage } from '../../core/ui';
+import { type NeededSelection, screenPage } from '../../core/ui';
+import { localizePage, nameField } from '../localize/localizePage';
 import { OptionController } from '../options/OptionController';
 import { OptionsScreen } from '../options/OptionsScreen';
 import { OptionSetController } from './OptionSetController';
 import { OptionSetsScreen } from './OptionSetsScreen';
 import { registerOptionSets } from './registerOptionSets';
 
-registerOptionSets(registry);
+registerOptionSets();
+
+const chosenSet: NeededSelection = {
+  from: () => registry.find(OptionSetController),
+  orBackTo: '/option-sets',
+};
+
+/** Nothing can be chosen where no options page is open. */
+const noOptionsOpen: SelectionHolder = { selectionState: 'missing' };
+
+/**
+ * The option chosen on the options page below, whose controller serves that opening alone: opened
+ * without it (by its address) nothing was chosen, and no options controller is built for nothing.
+ */
+const chosenOption: NeededSelection = {
+  from: () =>
+    registry.isBuilt(OptionController) ? registry.find(OptionController) : noOptionsOpen,
+  orBackTo: '/option-sets',
+};
 
 /** "/option-sets". */
-export const OptionSetsPage = screenPage(OptionSetsScreen, () => ({
+export const OptionSetsPage: ComponentType = screenPage(OptionSetsScreen, () => ({
   controller: registry.find(OptionSetController),
   users: registry.find(UserController),
 }));
@@ -25,8 +47,27 @@ export const OptionsPage: ComponentType = screenPage(
     controller: registry.find(OptionController),
     users: registry.find(UserController),
   }),
-  {
-    freshEachOpening: [OptionController],
-    needsSelected: [{ from: () => registry.find(OptionSetController), orBackTo: '/option-sets' }],
-  },
+  { freshEachOpening: [OptionController], needsSelected: [chosenSet] },
+);
+
+/** "/option-sets/localize". */
+export const OptionSetLocalizePage: ComponentType = localizePage<OptionSet>(
+  () => ({
+    controller: registry.find(OptionSetController),
+    fields: [nameField<OptionSet>((s) => s.name)],
+    showTitles: false,
+    saveLabel: 'save',
+  }),
+  [chosenSet],
+);
+
+/** "/options/localize". */
+export const OptionLocalizePage: ComponentType = localizePage<Option>(
+  () => ({
+    controller: registry.find(OptionController),
+    fields: [nameField<Option>((o) => o.name)],
+    showTitles: false,
+    saveLabel: 'save',
+  }),
+  [chosenOption],
 );

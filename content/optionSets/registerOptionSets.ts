@@ -1,15 +1,12 @@
 import { UserController } from '../../accounts/user/UserController';
-import type { Registry } from '../../core/registry';
+import { registry as appRegistry, type Registry } from '../../core/registry';
 import { OptionController } from '../options/OptionController';
 import { OptionService } from '../options/OptionService';
 import { OptionSetController } from './OptionSetController';
 import { OptionSetService } from './OptionSetService';
 
-/**
- * The option-set and option controllers, built at their first lookup and dropped at logout.
- * Called by every lazily loaded page that uses them (the option pages, the product editor).
- */
-export function registerOptionSets(registry: Registry): void {
+/** The option-set and option controllers, built at their first lookup and dropped at logout. */
+export function registerOptionSets(registry: Registry = appRegistry): void {
   registry.lazyPut(
     OptionSetController,
     () =>

@@ -11,7 +11,9 @@ export type RealtimeProblem =
   /** The database did not answer in time. */
   | 'timeout'
   /** Nobody is signed in, or the session was refused. */
-  | 'unauthorised';
+  | 'unauthorised'
+  /** The record changed since the value was built from it; build it again from the newer one. */
+  | 'conflict';
 
 /** The realtime database's one error type. */
 export class RealtimeError extends Error {
@@ -43,6 +45,12 @@ export interface LiveQuery {
   endAt: string;
 }
 
+/** What a write expects of the record it replaces. */
+export interface WriteCondition {
+  /** How many messages the record held when the value was built; more since, and it is refused. */
+  known?: number;
+}
+
 export interface LiveQueryListener {
   /** The whole matching subtree (a map from child key to child), or null when nothing matches. */
   onValue(value: Json): void;
@@ -57,7 +65,7 @@ export interface LiveQueryListener {
  */
 export abstract class RealtimeDatabase {
   /** Writes `value` at `path`, replacing what is there (null removes it); resolves once stored. */
-  abstract set(path: string, value: Json): Promise<void>;
+  abstract set(path: string, value: Json, condition?: WriteCondition): Promise<void>;
 
   /** Follows a query: a value at once and after every change. Returns the way to stop. */
   abstract listen(query: LiveQuery, listener: LiveQueryListener): () => void;

@@ -106,11 +106,13 @@ describe('RealtimeSocketClient', () => {
   it.each([
     ['permission-denied', 'permission-denied'],
     ['invalid', 'invalid'],
+    ['conflict', 'conflict'],
     ['something-new', 'invalid'],
   ])('fails a write the database refuses with %s', async (code, problem) => {
     const { client, socket, accept } = setUp();
-    const write = outcome(client.set('chats/k1', null));
+    const write = outcome(client.set('chats/k1', null, { known: 2 }));
     await accept();
+    expect(socket().last('set')).toMatchObject({ path: 'chats/k1', value: null, known: 2 });
     socket().answer({ type: 'nack', id: socket().last('set').id, code });
     const error = await write;
     expect(error).toBeInstanceOf(RealtimeError);
@@ -163,6 +165,21 @@ describe('RealtimeSocketClient', () => {
     socket().drop();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(sockets).toHaveLength(3);
+  });
+
+  it('starts again from the shortest wait after a connection that worked', async () => {
+    const { client, sockets, socket, accept, listener } = setUp();
+    client.listen(chats, listener);
+    socket().drop();
+    await jest.advanceTimersByTimeAsync(100);
+    socket().drop();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(sockets).toHaveLength(3);
+    await accept();
+
+    socket().drop();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(sockets).toHaveLength(4);
   });
 
   it('refreshes the session before reconnecting after the service refused it', async () => {

@@ -6,6 +6,7 @@ import {
   type LiveQuery,
   type LiveQueryListener,
   type RealtimeProblem,
+  type WriteCondition,
 } from './RealtimeDatabase';
 
 /** What the client needs of a WebSocket; the platform's own is the default. */
@@ -47,6 +48,7 @@ type Phase =
 interface Write {
   path: string;
   value: Json;
+  condition: WriteCondition;
   resolve(): void;
   reject(error: RealtimeError): void;
   timer?: ReturnType<typeof setTimeout>;
@@ -66,7 +68,9 @@ function queryText(query: LiveQuery): string {
 }
 
 function problemOf(code: unknown): RealtimeProblem {
-  return code === 'permission-denied' || code === 'unauthorised' ? code : 'invalid';
+  return code === 'permission-denied' || code === 'unauthorised' || code === 'conflict'
+    ? code
+    : 'invalid';
 }
 
 /**
@@ -107,9 +111,9 @@ export class RealtimeSocketClient extends RealtimeDatabase {
     this.tokenCheckMs = options.tokenCheckMs ?? 30_000;
   }
 
-  set(path: string, value: Json): Promise<void> {
+  set(path: string, value: Json, condition: WriteCondition = {}): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const write: Write = { path, value, resolve, reject };
+      const write: Write = { path, value, condition, resolve, reject };
       switch (this.phase) {
         case 'closed':
           return reject(new RealtimeError('disconnected', path));
@@ -296,7 +300,14 @@ export class RealtimeSocketClient extends RealtimeDatabase {
       if (this.unanswered.delete(id)) write.reject(new RealtimeError('timeout', write.path));
     }, this.answerTimeoutMs);
     this.unanswered.set(id, write);
-    this.frame({ type: 'set', id, path: write.path, value: write.value });
+    const { known } = write.condition;
+    this.frame({
+      type: 'set',
+      id,
+      path: write.path,
+      value: write.value,
+      ...(known === undefined ? {} : { known }),
+    });
   }
 
   private sendQuery(qid: string, query: LiveQuery): void {

@@ -1,6 +1,6 @@
 /** Calendar arithmetic shared by the time stamp and the statistics day. */
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
   date.setUTCFullYear(year, month, 0);
   return date.getUTCDate();

@@ -33,7 +33,7 @@ export { appTitle } from './pageTitle';
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The light theme on the orange swatch. */
-export const appTheme: Theme = {
+const appTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
@@ -48,7 +48,7 @@ function pathOf(route: string): string {
 }
 
 /** Every route is its own browser address; an unknown address shows the not-found page. */
-export function linkingFor(routes: readonly AppRoute[]): LinkingOptions<RouteParams> {
+function linkingFor(routes: readonly AppRoute[]): LinkingOptions<RouteParams> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route.name] = pathOf(route.name);
   screens[notFoundRoute.name] = '*';

@@ -1,8 +1,11 @@
 import { goToAlone, type RouteName } from '../navigation';
 import { isLoggedIn } from '../startup/isLoggedIn';
+import { appRoutes } from './routes';
 
-/** The routes a signed-out person may open. */
-export const openRoutes: ReadonlySet<string> = new Set(['/', '/login', '/register', '/forgot-pw']);
+/** The routes a signed-out person may open: those the route table marks open. */
+const openRoutes: ReadonlySet<string> = new Set(
+  appRoutes.filter((route) => 'open' in route && route.open).map((route) => route.name),
+);
 
 /** Whether a route may be shown now: open routes always, every other one only when signed in. */
 export function routeAllowed(route: string, signedIn: boolean): boolean {

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { LoginPage } from '../../accounts/login/LoginScreen';
+import { LoginPage } from '../../accounts/login/loginPages';
 import type { TranslationKey } from '../i18n/translate';
 import { NotFoundScreen } from '../ui';
-import { HomePage } from './homePage';
+import { HomePage } from '../home/homePages';
 import { lazyScreen } from './lazyScreen';
-import { SplashScreen } from './SplashScreen';
+import { LaunchPage } from './launchPages';
 
 export interface AppRoute {
   /** The route name, which is also its path in the browser. */
@@ -14,49 +14,60 @@ export interface AppRoute {
   readonly screen: ComponentType;
   /** Translation key of the page's name, the browser tab's title; null: the app's name alone. */
   readonly title: TranslationKey | null;
+  /** A signed-out person may open it too; every other page needs a signed-in owner. */
+  readonly open?: true;
 }
 
 /**
  * Every page of the app, in this order; `RouteName` is made from it, so a route that is not
  * here fails the type check. Only the pages a start can open first (the launch page, login and
- * home) are in the first JavaScript file; every other page is a chunk of its own, fetched when it
- * first opens: `{ name: '/dashboard', screen: lazyScreen(() => import('...').then((m) => m.DashboardPage)), title: 'statistics' }`.
+ * home) are in the first JavaScript file; every other feature's pages module is a chunk of its
+ * own, fetched when one of its pages first opens.
+ *
+ * To add a screen, copy the announcements (`reach/blog/`):
+ * 1. `FooService.ts`, one instance put in the registry by `core/startup/initialise.ts`; `FooController.ts`.
+ * 2. `registerFoo.ts` beside them: a `lazyPut` per controller (`ownerScoped` when it holds the owner's data).
+ * 3. `FooScreen.tsx`: an observer drawing from the controllers it gets as props; it registers and finds nothing.
+ * 4. `fooPages.tsx`: calls `registerFoo()` once at its top and builds each page with `screenPage`.
+ * 5. An entry here, `{ name: '/foo', screen: lazyScreen(() => import('../../reach/foo/fooPages').then((m) => m.FooPage)), title: 'foo' }` (`open: true` only where signed-out people may go), and its title in both translation tables.
  */
 export const appRoutes = [
-  { name: '/', screen: SplashScreen, title: null },
-  { name: '/login', screen: LoginPage, title: 'login' },
+  { name: '/', screen: LaunchPage, title: null, open: true },
+  { name: '/login', screen: LoginPage, title: 'login', open: true },
   {
     name: '/register',
     screen: lazyScreen(() =>
-      import('../../accounts/register/RegisterScreen').then((m) => m.RegisterPage),
+      import('../../accounts/register/registerPages').then((m) => m.RegisterPage),
     ),
     title: 'register',
+    open: true,
   },
   {
     name: '/forgot-pw',
     screen: lazyScreen(() =>
-      import('../../accounts/forgotPassword/ForgotPasswordScreen').then(
-        (m) => m.ForgotPasswordPage,
-      ),
+      import('../../accounts/forgotPassword/forgotPasswordPages').then((m) => m.ForgotPasswordPage),
     ),
     title: 'forgot_pw',
+    open: true,
   },
   { name: '/home', screen: HomePage, title: 'home' },
   {
     name: '/settings',
     screen: lazyScreen(() =>
-      import('../../accounts/settings/SettingsScreen').then((m) => m.SettingsPage),
+      import('../../accounts/settings/settingsPages').then((m) => m.SettingsPage),
     ),
     title: 'settings',
   },
   {
     name: '/faq',
-    screen: lazyScreen(() => import('../../reach/faq/FaqScreen').then((m) => m.FaqPage)),
+    screen: lazyScreen(() => import('../../reach/faq/faqPages').then((m) => m.FaqPage)),
     title: 'faq',
   },
   {
     name: '/profile',
-    screen: lazyScreen(() => import('./customisePage').then((m) => m.CustomisePage)),
+    screen: lazyScreen(() =>
+      import('../../accounts/customise/customisePages').then((m) => m.CustomisePage),
+    ),
     title: 'customize',
   },
   {
@@ -66,25 +77,29 @@ export const appRoutes = [
   },
   {
     name: '/cats',
-    screen: lazyScreen(() => import('./contentPages').then((m) => m.CategoriesPage)),
+    screen: lazyScreen(() =>
+      import('../../content/categories/categoryPages').then((m) => m.CategoriesPage),
+    ),
     title: 'categories',
   },
   {
     name: '/cats/localize',
     screen: lazyScreen(() =>
-      import('../../content/languages/languagePages').then((m) => m.CategoryLocalizePage),
+      import('../../content/categories/categoryPages').then((m) => m.CategoryLocalizePage),
     ),
     title: 'localize',
   },
   {
     name: '/products',
-    screen: lazyScreen(() => import('./contentPages').then((m) => m.ProductsPage)),
+    screen: lazyScreen(() =>
+      import('../../content/products/productPages').then((m) => m.ProductsPage),
+    ),
     title: 'products',
   },
   {
     name: '/products/localize',
     screen: lazyScreen(() =>
-      import('../../content/languages/languagePages').then((m) => m.ProductLocalizePage),
+      import('../../content/products/productPages').then((m) => m.ProductLocalizePage),
     ),
     title: 'localize',
   },
@@ -98,7 +113,7 @@ export const appRoutes = [
   {
     name: '/option-sets/localize',
     screen: lazyScreen(() =>
-      import('../../content/languages/languagePages').then((m) => m.OptionSetLocalizePage),
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionSetLocalizePage),
     ),
     title: 'localize',
   },
@@ -112,7 +127,7 @@ export const appRoutes = [
   {
     name: '/options/localize',
     screen: lazyScreen(() =>
-      import('../../content/languages/languagePages').then((m) => m.OptionLocalizePage),
+      import('../../content/optionSets/optionSetPages').then((m) => m.OptionLocalizePage),
     ),
     title: 'localize',
   },
@@ -120,14 +135,14 @@ export const appRoutes = [
   {
     name: '/products/create',
     screen: lazyScreen(() =>
-      import('../../content/products/ProductEditorPage').then((m) => m.ProductCreatePage),
+      import('../../content/products/productPages').then((m) => m.ProductCreatePage),
     ),
     title: 'add_product',
   },
   {
     name: '/products/edit',
     screen: lazyScreen(() =>
-      import('../../content/products/ProductEditorPage').then((m) => m.ProductEditPage),
+      import('../../content/products/productPages').then((m) => m.ProductEditPage),
     ),
     title: 'edit_product',
   },
@@ -145,14 +160,12 @@ export const appRoutes = [
   },
   {
     name: '/dashboard',
-    screen: lazyScreen(() =>
-      import('../../reach/stats/DashboardScreen').then((m) => m.DashboardPage),
-    ),
+    screen: lazyScreen(() => import('../../reach/stats/statPages').then((m) => m.DashboardPage)),
     title: 'statistics',
   },
   {
     name: '/qr',
-    screen: lazyScreen(() => import('../../reach/qr/QrScreen').then((m) => m.QrPage)),
+    screen: lazyScreen(() => import('../../reach/qr/qrPages').then((m) => m.QrPage)),
     title: 'qrcode',
   },
   {
@@ -168,7 +181,7 @@ export const appRoutes = [
   {
     name: '/layout',
     screen: lazyScreen(() =>
-      import('../../accounts/customise/LayoutsScreen').then((m) => m.LayoutsPage),
+      import('../../accounts/customise/customisePages').then((m) => m.LayoutsPage),
     ),
     title: 'layouts',
   },

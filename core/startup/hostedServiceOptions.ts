@@ -38,7 +38,7 @@ export class UnsupportedPlatformError extends Error {
 }
 
 /** Reads the settings; each EXPO_PUBLIC_* name is written out so the bundler can inline it. */
-export function hostedServiceSettings(): HostedServiceSettings {
+function hostedServiceSettings(): HostedServiceSettings {
   return {
     androidApiKey: process.env.EXPO_PUBLIC_HOSTED_ANDROID_API_KEY,
     androidAppId: process.env.EXPO_PUBLIC_HOSTED_ANDROID_APP_ID,

@@ -35,7 +35,7 @@ export interface StartupDeps {
   isLoggedIn(): boolean;
 }
 
-export const defaultStartupDeps: StartupDeps = {
+const defaultStartupDeps: StartupDeps = {
   registry: appRegistry,
   lockPortrait,
   hostedServiceOptions: () => hostedServiceOptions(),

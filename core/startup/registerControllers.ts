@@ -1,23 +1,19 @@
 import { AuthController } from '../../accounts/auth/AuthController';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { UserController } from '../../accounts/user/UserController';
-import { signedInAccount } from './isLoggedIn';
 import { UserService } from '../../accounts/user/UserService';
 import { MenuController } from '../../content/menus/MenuController';
-import { MenuService } from '../../content/menus/MenuService';
-import { registerListControllers } from '../../content/registerListControllers';
 import { resetOwnerContent } from '../../content/resetOwnerContent';
 import { LoadingController } from '../loading/LoadingController';
 import { type Registry, registry as appRegistry } from '../registry';
-import { logoImages } from './logoImages';
 import type { SessionHooks } from '../session/SessionHooks';
 import { StorageService } from '../storage/StorageService';
 import { SplashController } from './SplashController';
 
 /**
- * The root view's initial binding: the controllers screens find in the registry. Builders run
- * at the first lookup. The user and menu controllers are already there from start-up, so those
- * entries are ignored and the loaded instances stay.
+ * The root view's initial binding: the launch page's and the sign-in pages' controllers, built
+ * at their first lookup. The long-lived controllers come from start-up; every other feature
+ * registers its own from its pages module.
  */
 export function registerControllers(registry: Registry = appRegistry): void {
   registry.lazyPut(SplashController, () => new SplashController());
@@ -36,25 +32,4 @@ export function registerControllers(registry: Registry = appRegistry): void {
       hooks,
     );
   });
-  registry.lazyPut(
-    UserController,
-    () =>
-      new UserController(
-        registry.find(UserService),
-        signedInAccount(registry.find(AuthService)),
-        logoImages(registry),
-        registry.find(LoadingController),
-      ),
-    {
-      permanent: true,
-    },
-  );
-  registry.lazyPut(
-    MenuController,
-    () => new MenuController(registry.find(MenuService), registry.find(UserController)),
-    {
-      permanent: true,
-    },
-  );
-  registerListControllers(registry);
 }

@@ -10,6 +10,14 @@ jest.mock('../preview/openInBrowser', () => ({ openInBrowser: jest.fn(async () =
 beforeEach(() => jest.mocked(openInBrowser).mockClear());
 
 describe('MarkdownView', () => {
+  // First: React warns once per process.
+  it('draws a picture without a warning from React', () => {
+    const warned = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<MarkdownView text="![Our terrace](https://example.com/terrace.jpg)" />);
+    expect(warned).not.toHaveBeenCalled();
+    warned.mockRestore();
+  });
+
   it('shows raw HTML as the text it is', () => {
     render(<MarkdownView text={'<script>alert(1)</script>\n\nHello <b>there</b>'} />);
     expect(screen.getByText('<script>alert(1)</script>')).toBeTruthy();

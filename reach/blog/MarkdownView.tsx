@@ -4,14 +4,32 @@ import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-di
 import { logError } from '../../core/log';
 import { AppColors } from '../../core/ui';
 import { openInBrowser } from '../preview/openInBrowser';
+import MarkdownImage from './MarkdownImage';
 
 // Raw HTML in a post is shown as text, never interpreted.
 const parser = MarkdownIt({ html: false, linkify: false, typographer: false });
 const browserLink = /^(https?:|mailto:)/i;
 
 // A line break inside a paragraph joins its lines, as Markdown means it; a hard break stays.
+// Pictures are the renderer's own rule with the key handed to the picture directly.
 const rules: RenderRules = {
   softbreak: (node) => <Text key={node.key}> </Text>,
+  image: (node, _children, _parent, styles, allowedImageHandlers, defaultImageHandler) => {
+    const { src = '', alt } = node.attributes as { src?: string; alt?: string };
+    const allowed = allowedImageHandlers.some((start) =>
+      src.toLowerCase().startsWith(start.toLowerCase()),
+    );
+    if (!allowed && defaultImageHandler === null) return null;
+    return (
+      <MarkdownImage
+        key={node.key}
+        style={styles._VIEW_SAFE_image}
+        source={{ uri: allowed ? src : `${defaultImageHandler}${src}` }}
+        accessible={alt ? true : undefined}
+        accessibilityLabel={alt || undefined}
+      />
+    );
+  },
 };
 
 /** Links go to the browser; anything else a link might name is not opened. */

@@ -7,11 +7,10 @@ import { BlogDetailsScreen } from './BlogDetailsScreen';
 import { BlogScreen } from './BlogScreen';
 import { registerBlog } from './registerBlog';
 
-// Both pages load as one chunk: code shared by two lazy chunks would move into the first load.
 registerBlog();
 
 /** "/blog". */
-export const BlogPage = screenPage(BlogScreen, () => ({
+export const BlogPage: ComponentType = screenPage(BlogScreen, () => ({
   controller: registry.find(BlogController),
 }));
 

@@ -1,5 +1,5 @@
 /** How much of a post the list shows. */
-export const previewLength = 200;
+const previewLength = 200;
 
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;

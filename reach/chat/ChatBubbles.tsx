@@ -8,7 +8,7 @@ const supportColor = '#BDBDBD';
 const pointer = 10;
 
 /** A message of the owner: on the right, orange, its pointer at the top right. */
-export function OwnerBubble({ text }: { text: string }) {
+function OwnerBubble({ text }: { text: string }) {
   return (
     <View style={[styles.line, styles.right]}>
       <View style={[styles.bubble, styles.ownerBubble]}>
@@ -20,7 +20,7 @@ export function OwnerBubble({ text }: { text: string }) {
 }
 
 /** A message of support: on the left, grey, its pointer at the top left. */
-export function SupportBubble({ text }: { text: string }) {
+function SupportBubble({ text }: { text: string }) {
   return (
     <View style={[styles.line, styles.left]}>
       <View style={[styles.pointer, styles.supportPointer]} />

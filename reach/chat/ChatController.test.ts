@@ -122,6 +122,22 @@ describe('ChatController live chats', () => {
   });
 });
 
+describe('ChatController times', () => {
+  it('writes the update time in UTC with "Z", as support\'s answers are written', async () => {
+    const written: JsonMap[] = [];
+    const service = {
+      ownerChats: jest.fn(() => () => undefined),
+      edit: jest.fn(async (chat: Chat) => void written.push(chat.toJson())),
+    };
+    const controller = new ChatController(service as unknown as ChatService, {
+      ownerId: () => 'o1',
+    });
+    controller.select(Chat.fromJson(chatJson()));
+    await controller.send('Hello');
+    expect(written[0]?.ua).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+});
+
 describe('ChatController.newChat', () => {
   it('is an open, unread, never updated chat of the picked type with no messages', () => {
     const { controller } = setUp();
@@ -242,6 +258,59 @@ describe('ChatController on the chat screen', () => {
     controller.select(Chat.fromJson(chatJson({ ms })));
     expect(await controller.leaveCurrent()).toBe(true);
     expect(service.remove).toHaveBeenCalledTimes(removals);
+  });
+
+  describe('when support answered between the read and the write', () => {
+    const answered = [message(true, 'Hello'), message(false, 'Hi!')];
+    const conflict = () => new RealtimeError('conflict', 'chats/k1');
+
+    it('builds the message again on the newer chat, so the answer stays', async () => {
+      const { controller, written, live, answerWritesWith } = setUp();
+      controller.follow();
+      live({ k1: chatJson() });
+      controller.select(controller.chats[0] as Chat);
+      // The database refuses the write built on the older chat; its newer value follows.
+      answerWritesWith(async () => {
+        answerWritesWith(async () => undefined);
+        setTimeout(() => live({ k1: chatJson({ ms: answered, r: false }) }), 10);
+        throw conflict();
+      });
+      expect(await controller.send('Thanks')).toBe(true);
+      expect(written.map((chat) => (chat.ms as JsonMap[]).map((m) => m.m))).toEqual([
+        ['Hello', 'Thanks'],
+        ['Hello', 'Hi!', 'Thanks'],
+      ]);
+      expect(Utils.toast).not.toHaveBeenCalled();
+      expect(redLines()).toEqual([]);
+    });
+
+    it('keeps, on leaving, a chat that was empty when read', async () => {
+      const { controller, service, live } = setUp();
+      controller.follow();
+      live({ k1: chatJson({ ms: [] }) });
+      controller.select(controller.chats[0] as Chat);
+      service.remove.mockImplementationOnce(async () => {
+        live({ k1: chatJson({ ms: [message(false, 'Hi!')] }) });
+        throw conflict();
+      });
+      expect(await controller.leaveCurrent()).toBe(true);
+      expect(service.remove).toHaveBeenCalledTimes(1);
+      expect(controller.currentChat?.messages).toHaveLength(1);
+    });
+
+    it('gives up after a few refusals and tells the owner', async () => {
+      const { controller, written, live, answerWritesWith } = setUp();
+      controller.follow();
+      live({ k1: chatJson() });
+      controller.select(controller.chats[0] as Chat);
+      answerWritesWith(async () => {
+        live({ k1: chatJson({ ms: answered }) });
+        throw conflict();
+      });
+      expect(await controller.send('Thanks')).toBe(false);
+      expect(written).toHaveLength(3);
+      expect(Utils.toast).toHaveBeenCalledWith('save_failed');
+    });
   });
 
   it.each([

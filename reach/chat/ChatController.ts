@@ -21,6 +21,16 @@ import { newChatId } from './newChatId';
 
 const chosenChatKey = selectionKey('chat');
 
+/** A write refused as built on an older record is built again this many times in all. */
+const conflictAttempts = 3;
+/** How long a refused write waits for the newer record before it is built again anyway. */
+const newerValueWaitMs = 3_000;
+
+interface ChatWrite {
+  operation: 'edit' | 'remove';
+  chat: Chat;
+}
+
 /** Where the owner's live chats stand: before the first value, following, or refused. */
 export type ChatsStatus = 'waiting' | 'live' | 'failed';
 
@@ -56,6 +66,8 @@ export class ChatController implements SelectionHolder {
   /** Changes of the shown chat run one after another. */
   private changes: Promise<unknown> = Promise.resolve();
   private markingRead = false;
+  /** Writes waiting for a newer live value before they are built again. */
+  private readonly valueWaiters: (() => void)[] = [];
 
   private readonly now: () => Timestamp;
   private readonly newId: () => string;
@@ -196,38 +208,11 @@ export class ChatController implements SelectionHolder {
     );
   }
 
-  /** Leaving the chat screen: a chat nobody wrote in is not kept. */
+  /** Leaving the chat screen: a chat nobody wrote in is not kept (one support answered is). */
   leaveCurrent(): Promise<boolean> {
-    return this.enqueue(async () => {
-      const chat = this.currentChat;
-      if (!chat || chat.messages.length > 0) return true;
-      return this.remove(chat);
-    });
-  }
-
-  /** Stores the chat; false (and the owner told) when the database did not take it. */
-  async edit(chat: Chat, { quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
-    const valuesBefore = this.values;
-    try {
-      await this.service.edit(chat);
-    } catch (error) {
-      return this.failed(error, 'edit', quiet);
-    }
-    // A live value sent after the write carries it (and whatever came after); without one the
-    // written record is the newest known.
-    if (this.values === valuesBefore) this.keep(chat.id ?? '', chat);
-    return true;
-  }
-
-  async remove(chat: Chat): Promise<boolean> {
-    const valuesBefore = this.values;
-    try {
-      await this.service.remove(chat);
-    } catch (error) {
-      return this.failed(error, 'remove', false);
-    }
-    if (this.values === valuesBefore) this.keep(chat.id ?? '', null);
-    return true;
+    return this.writeCurrent((chat) =>
+      chat.messages.length > 0 ? null : { operation: 'remove', chat },
+    );
   }
 
   /** The owner signed out: the registry drops this controller. */
@@ -258,12 +243,62 @@ export class ChatController implements SelectionHolder {
     change: (latest: Chat) => Chat | null,
     options: { quiet?: boolean } = {},
   ): Promise<boolean> {
-    return this.enqueue(async () => {
-      const latest = this.currentChat;
-      if (!latest) return false;
+    return this.writeCurrent((latest) => {
       const changed = change(latest);
-      if (!changed) return true;
-      return this.edit(changed, options);
+      return changed ? { operation: 'edit', chat: changed } : null;
+    }, options);
+  }
+
+  /**
+   * Builds a write from the newest record of the shown chat, after every earlier change. When
+   * the database refuses it as built on an older record (support answered meanwhile), it is
+   * built again from the newer one. Resolves false, the owner told, when it was not stored.
+   */
+  private writeCurrent(
+    build: (latest: Chat) => ChatWrite | null,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<boolean> {
+    return this.enqueue(async () => {
+      for (let attempt = 1; ; attempt += 1) {
+        const valuesSeen = this.values;
+        const latest = this.currentChat;
+        if (!latest) return false;
+        const write = build(latest);
+        if (!write) return true;
+        try {
+          await this.store(write);
+          return true;
+        } catch (error) {
+          const rebuild =
+            error instanceof RealtimeError &&
+            error.problem === 'conflict' &&
+            attempt < conflictAttempts;
+          if (!rebuild) return this.failed(error, write.operation, quiet);
+          await this.valueAfter(valuesSeen);
+        }
+      }
+    });
+  }
+
+  private async store({ operation, chat }: ChatWrite): Promise<void> {
+    const valuesBefore = this.values;
+    if (operation === 'edit') await this.service.edit(chat);
+    else await this.service.remove(chat);
+    // A live value sent after the write carries it (and whatever came after); without one the
+    // written record is the newest known.
+    if (this.values === valuesBefore) this.keep(chat.id ?? '', operation === 'edit' ? chat : null);
+  }
+
+  /** Resolves once a live value newer than the `seen`th has come, or after a while regardless. */
+  private valueAfter(seen: number): Promise<void> {
+    if (this.values > seen) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, newerValueWaitMs);
+      function done() {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.valueWaiters.push(done);
     });
   }
 
@@ -284,6 +319,7 @@ export class ChatController implements SelectionHolder {
 
   private received(value: Json): void {
     this.values += 1;
+    for (const wake of this.valueWaiters.splice(0)) wake();
     const { chats, unreadable } = readChats(value);
     for (const { error } of unreadable) logError(error, 'ChatsStream');
     this.records = chats;

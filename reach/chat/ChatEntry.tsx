@@ -7,7 +7,7 @@ import { chatTypeColor } from './chatList';
 import { ForwardIcon } from './chatIcons';
 
 /** A chat's kind as stored, on a fully rounded chip of its colour. */
-export function TypeChip({ type }: { type: string }) {
+function TypeChip({ type }: { type: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: chatTypeColor(type) }]}>
       <Text style={styles.chipText}>{type}</Text>

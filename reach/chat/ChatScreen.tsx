@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -24,14 +24,12 @@ import {
   InfoStateView,
   PressFadeButton,
   scaleToScreenWidth,
-  screenPage,
   Utils,
 } from '../../core/ui';
 import { assetModule } from '../../core/ui/images/assetTable';
 import { ChatBubble } from './ChatBubbles';
 import { ChatController } from './ChatController';
 import { SendIcon } from './chatIcons';
-import { chatController } from './registerChat';
 
 export interface ChatScreenProps {
   controller: ChatController;
@@ -117,15 +115,6 @@ function useLeaveAction(controller: ChatController): void {
     [navigation, controller],
   );
 }
-
-/** "/chat": the chat chosen on "/contact" (after a reload, the same one again). */
-export const ChatPage: ComponentType = screenPage(
-  ChatScreen,
-  () => ({ controller: chatController() }),
-  {
-    needsSelected: [{ from: chatController, orBackTo: '/contact' }],
-  },
-);
 
 function CloseButton({ open, onPressed }: { open: boolean; onPressed: () => void }) {
   const style = [styles.closeText, { fontSize: scaleToScreenWidth(15) }];

@@ -12,14 +12,14 @@ function setUp() {
 }
 
 describe('ChatService', () => {
-  it('writes the whole chat at its key, and nothing at that key to remove it', async () => {
+  it('writes the whole chat at its key, and nothing at that key to remove it, saying how many messages it knew', async () => {
     const { database, service } = setUp();
     const chat = Chat.fromJson({ id: 'k1', uId: 'o1', ms: [] });
     await service.edit(chat);
     await service.remove(chat);
     expect(database.set.mock.calls).toEqual([
       ['chats/k1', chat.toJson()],
-      ['chats/k1', null],
+      ['chats/k1', null, { known: 0 }],
     ]);
   });
 

@@ -10,7 +10,7 @@ import type { Chat } from '../../core/records/Chat';
 const chatsPath = 'chats';
 
 /** The owner's chats: those whose "uId" is the owner's user record id. */
-export function ownerChatsQuery(ownerId: string): LiveQuery {
+function ownerChatsQuery(ownerId: string): LiveQuery {
   return { path: chatsPath, orderBy: 'uId', startAt: ownerId, endAt: ownerId };
 }
 
@@ -28,15 +28,19 @@ export class ChatService {
 
   constructor(private readonly database: RealtimeDatabase) {}
 
-  /** Stores the whole chat at its path, replacing what is there. */
+  /**
+   * Stores the whole chat at its path, replacing what is there. The database refuses it with
+   * "conflict" when it would drop a message stored since the chat was read.
+   */
   async edit(chat: Chat): Promise<void> {
     this.log('edit');
     await this.database.set(pathOf(chat), chat.toJson());
   }
 
+  /** Removes the chat; refused with "conflict" when it holds messages that `chat` does not. */
   async remove(chat: Chat): Promise<void> {
     this.log('remove');
-    await this.database.set(pathOf(chat), null);
+    await this.database.set(pathOf(chat), null, { known: chat.messages.length });
   }
 
   /** Follows the owner's chats; the listener hears the map of them by id, or null for none. */

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { goTo } from '../../core/navigation';
 import type { Chat } from '../../core/records/Chat';
-import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -14,13 +13,11 @@ import {
   ButtonOrder,
   InfoStateView,
   ProgressIndicator,
-  screenPage,
   Utils,
 } from '../../core/ui';
 import { ChatEntry } from './ChatEntry';
 import { ChatController } from './ChatController';
 import { CreateChatDialog } from './CreateChatDialog';
-import { registerChat } from './registerChat';
 
 export interface ContactScreenProps {
   controller: ChatController;
@@ -106,10 +103,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 15 },
-});
-
-/** "/contact"; this module, the chat screen and the realtime client load when it first opens. */
-export const ContactPage = screenPage(ContactScreen, () => {
-  registerChat();
-  return { controller: registry.find(ChatController) };
 });

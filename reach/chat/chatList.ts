@@ -53,7 +53,7 @@ export function displayedChats(chats: Iterable<Chat>): Chat[] {
   return [...sorted.filter((chat) => chat.isActive), ...sorted.filter((chat) => !chat.isActive)];
 }
 
-export const chatTypeColors = {
+const chatTypeColors = {
   complaint: '#F44336',
   suggestion: '#4CAF50',
   question: '#2196F3',

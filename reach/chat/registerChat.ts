@@ -7,14 +7,8 @@ import { type Registry, registry as appRegistry } from '../../core/registry';
 import { ChatController } from './ChatController';
 import { ChatService } from './ChatService';
 
-/** The chat controller, its pieces registered first (logout drops them). */
-export function chatController(registry: Registry = appRegistry): ChatController {
-  registerChat(registry);
-  return registry.find(ChatController);
-}
-
 /**
- * The support chat's pieces, registered when its screens first load. Each holds the signed-in
+ * The support chat's pieces, registered when its pages first load. Each holds the signed-in
  * owner's connection or chats, so logout drops them all.
  */
 export function registerChat(registry: Registry = appRegistry): void {

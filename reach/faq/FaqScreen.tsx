@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { AppBackButton, AppColors, AppHeaderBar, LoadingOverlay, screenPage } from '../../core/ui';
+import { AppBackButton, AppColors, AppHeaderBar, LoadingOverlay } from '../../core/ui';
 import { faqEntries } from './faqEntries';
 import { FaqTile } from './FaqTile';
 
@@ -24,9 +24,6 @@ export const FaqScreen = observer(function FaqScreen() {
     </LoadingOverlay>
   );
 });
-
-/** "/faq": nothing to find; the entries are built in. */
-export const FaqPage = screenPage(FaqScreen, () => ({}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

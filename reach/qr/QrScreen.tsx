@@ -7,15 +7,7 @@ import { EmptyListView } from '../../content/shared/EmptyListView';
 import { textInMainLang } from '../../content/shared/textInMainLang';
 import { translate } from '../../core/i18n/translate';
 import type { Menu } from '../../core/records/Menu';
-import { registry } from '../../core/registry';
-import {
-  AppBackButton,
-  AppColors,
-  AppHeaderBar,
-  PressFadeButton,
-  screenPage,
-  StatusView,
-} from '../../core/ui';
+import { AppBackButton, AppColors, AppHeaderBar, PressFadeButton, StatusView } from '../../core/ui';
 import { showQrSheet } from './showQrSheet';
 
 const cardCodeSide = 72;
@@ -57,9 +49,6 @@ const MenuCard = observer(function MenuCard({ menu }: { menu: Menu }) {
     </PressFadeButton>
   );
 });
-
-/** "/qr": the owner's menus. */
-export const QrPage = screenPage(QrScreen, () => ({ menus: registry.find(MenuController) }));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { registry } from '../../core/registry';
 import {
   AppBackButton,
   AppColors,
@@ -11,9 +10,7 @@ import {
   AppIcons,
   ButtonOrder,
   InfoStateView,
-  screenPage,
 } from '../../core/ui';
-import { registerStats } from './registerStats';
 import { StatChart } from './StatChart';
 import { StatController } from './StatController';
 
@@ -60,13 +57,6 @@ export const DashboardScreen = observer(function DashboardScreen({
     </View>
   );
 });
-
-registerStats();
-
-/** "/dashboard". */
-export const DashboardPage = screenPage(DashboardScreen, () => ({
-  controller: registry.find(StatController),
-}));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

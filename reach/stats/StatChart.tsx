@@ -7,8 +7,8 @@ import { AppColors, AppSwatches } from '../../core/ui';
 import type { StatController } from './StatController';
 import { type ChartPoint, statChartModel } from './statChartModel';
 
-export const chartWidth = 350;
-export const chartHeight = 200;
+const chartWidth = 350;
+const chartHeight = 200;
 const plot = { left: 30, right: chartWidth - 12, top: 10, bottom: chartHeight - 22 };
 const transitionMs = 150;
 // The web build draws SVG text in a serif face unless told; use the app's own face there.

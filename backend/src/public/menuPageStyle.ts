@@ -33,11 +33,6 @@ function channels(argb: number): Rgba {
 const css = ({ red, green, blue, alpha }: Rgba) =>
   `rgba(${Math.round(red)}, ${Math.round(green)}, ${Math.round(blue)}, ${Number(alpha.toFixed(3))})`;
 
-/** ARGB as a CSS colour; the alpha byte becomes the opacity. */
-export function cssColour(argb: number): string {
-  return css(channels(argb));
-}
-
 function luminance({ red, green, blue }: Rgba): number {
   const linear = (channel: number) => {
     const c = channel / 255;
@@ -100,7 +95,7 @@ h3{font-size:1.1rem;margin:1.25rem 0 .5rem;color:var(--accent-text)}
 .row{display:flex;justify-content:space-between;gap:.5rem;align-items:baseline}
 .name{font-weight:600;overflow-wrap:anywhere}
 .price{white-space:nowrap;font-weight:700;color:var(--accent-text)}
-.was{text-decoration:line-through;color:var(--muted);font-weight:400;margin-right:.35rem}
+.was{text-decoration:line-through;color:var(--muted);font-weight:400;margin-inline-end:.35rem}
 .descp,.muted{color:var(--muted);margin:.2rem 0 0;font-size:.95rem;overflow-wrap:anywhere}
 .tag{display:inline-block;font-size:.8rem;border:1px solid var(--accent);border-radius:999px;padding:0 .5rem;margin-top:.3rem}
 ${layoutRules[layout] ?? ''}`;

@@ -6,8 +6,9 @@ import { defaultColour, isObject, type JsonObject, type JsonValue } from '../rec
 import type { ContentStore } from '../rest/contentStore';
 import type { UserStore } from '../rest/userStore';
 import type { StatStore } from '../stats/statStore';
-import { localeTag, priceFormatter } from './currency';
+import { priceFormatter } from './currency';
 import { layoutOf, menuPageStyle } from './menuPageStyle';
+import { pageLanguage, type PageLanguage } from './pageLanguage';
 
 interface Deps {
   content: ContentStore;
@@ -22,7 +23,7 @@ export function registerPublicMenu(app: FastifyInstance, ctx: ServiceContext, de
     reply.type('text/html; charset=utf-8');
     const user = request.params.name.length <= 256 ? deps.users.byName(request.params.name) : null;
     if (!user || user.b === true || typeof user._id !== 'string') {
-      return reply.code(404).send(notFoundPage());
+      return reply.code(404).send(notFoundPage(pageLanguage(user ? mainLanguageOf(user) : 'en')));
     }
     deps.stats.countVisit(user._id, new Date(ctx.now()));
     return renderMenuPage(user, deps.content);
@@ -43,10 +44,20 @@ function inOrder(docs: JsonObject[], order: JsonValue[], keepRest: boolean): Jso
   return [...ordered, ...docs.filter((doc) => !named.has(doc._id as string))];
 }
 
-export function renderMenuPage(user: JsonObject, content: ContentStore): string {
+/** The owner's first content language, the one guests read. */
+function mainLanguageOf(user: JsonObject): string {
+  const first = list(user.ls).filter(isObject)[0];
+  return typeof first?.n === 'string' ? first.n : 'en';
+}
+
+export function renderMenuPage(
+  user: JsonObject,
+  content: Pick<ContentStore, 'listByParent'>,
+): string {
   const owner = user._id as string;
-  const langs = list(user.ls).filter(isObject);
-  const main = typeof langs[0]?.n === 'string' ? langs[0].n : 'en';
+  const main = mainLanguageOf(user);
+  const language = pageLanguage(main);
+  const { words } = language;
   const textOf = (value: JsonValue | undefined): string => {
     if (!isObject(value)) return '';
     const inMain = value[main];
@@ -65,28 +76,38 @@ export function renderMenuPage(user: JsonObject, content: ContentStore): string 
     true,
   ).filter(active);
   const sections = menus.map((menu) => {
+    // A category shows only with something in it to order.
     const cats = inOrder(
       parse(content.listByParent('cats', menu._id as string, owner)),
       list(menu.co),
       false,
-    ).filter(active);
+    )
+      .filter(active)
+      .map((cat) => ({
+        cat,
+        products: inOrder(
+          parse(content.listByParent('products', cat._id as string, owner)),
+          list(cat.po),
+          false,
+        ).filter(active),
+      }))
+      .filter(({ products }) => products.length > 0);
     const chips = cats
-      .map((cat) => `<a href="#c-${escapeHtml(String(cat._id))}">${escapeHtml(textOf(cat.n))}</a>`)
+      .map(
+        ({ cat }) => `<a href="#c-${escapeHtml(String(cat._id))}">${escapeHtml(textOf(cat.n))}</a>`,
+      )
       .join('');
-    const catHtml = cats.map((cat) => {
-      const products = inOrder(
-        parse(content.listByParent('products', cat._id as string, owner)),
-        list(cat.po),
-        false,
-      ).filter(active);
-      const items = products.map((product) => productHtml(product, textOf, price)).join('\n');
+    const catHtml = cats.map(({ cat, products }) => {
+      const items = products
+        .map((product) => productHtml(product, textOf, price, words.vegan))
+        .join('\n');
       return `<section class="cat" id="c-${escapeHtml(String(cat._id))}"><h3>${escapeHtml(textOf(cat.n))}</h3>
-${items ? `<div class="products">${items}</div>` : '<p class="muted">No products yet.</p>'}
+<div class="products">${items}</div>
 </section>`;
     });
     return `<section class="menu"><h2>${escapeHtml(textOf(menu.n))}</h2>
 ${chips ? `<nav class="chips">${chips}</nav>` : ''}
-${catHtml.join('\n') || '<p class="muted">This menu is empty.</p>'}
+${catHtml.join('\n') || `<p class="muted">${escapeHtml(words.emptyMenu)}</p>`}
 </section>`;
   });
 
@@ -102,7 +123,7 @@ ${catHtml.join('\n') || '<p class="muted">This menu is empty.</p>'}
       : '';
   const title = typeof user.n === 'string' ? user.n : '';
   return `<!doctype html>
-<html lang="${escapeHtml(localeTag(main))}"><head><meta charset="utf-8">
+<html ${htmlAttributes(language)}><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
@@ -111,7 +132,7 @@ ${style}
 <body class="layout-${layout}">
 <header>${logo}<h1>${escapeHtml(title)}</h1></header>
 <main>
-${sections.join('\n') || '<p class="muted">There is no menu here yet.</p>'}
+${sections.join('\n') || `<p class="muted">${escapeHtml(words.noMenu)}</p>`}
 </main>
 </body></html>`;
 }
@@ -120,6 +141,7 @@ function productHtml(
   product: JsonObject,
   textOf: (value: JsonValue | undefined) => string,
   price: (amount: number) => string,
+  veganWord: string,
 ): string {
   const amount = typeof product.p === 'number' ? product.p : 0;
   const discounted = typeof product.dp === 'number' ? product.dp : 0;
@@ -140,15 +162,20 @@ function productHtml(
 ${description ? `<p class="descp">${escapeHtml(description)}</p>` : ''}
 ${ingredients ? `<p class="descp">${escapeHtml(ingredients)}</p>` : ''}
 ${size ? `<p class="descp">${escapeHtml(size)}</p>` : ''}
-${product.v === true ? '<span class="tag">vegan</span>' : ''}
+${product.v === true ? `<span class="tag">${escapeHtml(veganWord)}</span>` : ''}
 </div></article>`;
 }
 
-function notFoundPage(): string {
+function htmlAttributes(language: PageLanguage): string {
+  return `lang="${escapeHtml(language.tag)}" dir="${language.dir}"`;
+}
+
+function notFoundPage(language: PageLanguage): string {
+  const { words } = language;
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
+<html ${htmlAttributes(language)}><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Menu not found</title>
+<title>${escapeHtml(words.notFoundTitle)}</title>
 <style>body{font-family:system-ui,sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem;color:#212121}</style>
-</head><body><h1>Menu not found</h1><p>There is no menu at this address. Check the QR code or the link you followed.</p></body></html>`;
+</head><body><h1>${escapeHtml(words.notFoundTitle)}</h1><p>${escapeHtml(words.notFoundText)}</p></body></html>`;
 }

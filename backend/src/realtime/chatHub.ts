@@ -1,10 +1,17 @@
 import { statement, type Db } from '../db';
-import { chatForm, InvalidRecord, normalise, type JsonObject } from '../records/recordForms';
+import {
+  chatForm,
+  InvalidRecord,
+  isObject,
+  normalise,
+  type JsonObject,
+} from '../records/recordForms';
 
 /** Chat keys are the app's random URL-safe ids. */
 export const chatKeyPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
-export type SetResult = 'ok' | 'permission-denied' | 'invalid';
+/** "conflict": the write would drop messages the chat holds now (it was based on an older one). */
+export type SetResult = 'ok' | 'permission-denied' | 'invalid' | 'conflict';
 
 /** A live query of chats ordered by "uId", from `startAt` to `endAt` inclusive. */
 export interface ChatQuery {
@@ -39,11 +46,17 @@ export class ChatHub {
     ).get(key);
   }
 
-  /** An owner's write at "chats/<key>"; null removes the chat. */
-  ownerSet(owner: string, key: string, value: unknown): SetResult {
+  /**
+   * An owner's write at "chats/<key>"; null removes the chat. `known` is how many messages the
+   * chat held when the writer built the value.
+   */
+  ownerSet(owner: string, key: string, value: unknown, known?: number): SetResult {
     if (!chatKeyPattern.test(key)) return 'invalid';
     const existing = this.stored(key);
     if (existing && existing.owner !== owner) return 'permission-denied';
+    const storedMessages = existing ? messagesOf(JSON.parse(existing.doc) as JsonObject) : [];
+    // A writer that says how many messages it knew is refused when more arrived since.
+    if (known !== undefined && storedMessages.length > known) return 'conflict';
     if (value === null) {
       if (existing) this.write(key, null, existing.owner);
       return 'ok';
@@ -57,6 +70,7 @@ export class ChatHub {
     }
     if (chat.uId !== owner) return 'permission-denied';
     if (chat.id !== key) return 'invalid';
+    if (!startsWith(messagesOf(chat), storedMessages)) return 'conflict';
     this.write(key, chat, existing?.owner ?? null);
     return 'ok';
   }
@@ -66,9 +80,9 @@ export class ChatHub {
     const existing = this.stored(key);
     if (!existing) return null;
     const chat = JSON.parse(existing.doc) as JsonObject;
-    const messages = Array.isArray(chat.ms) ? chat.ms : [];
-    chat.ms = [...messages, { u: false, m: text, s: true }];
-    chat.ua = localIsoTime(now);
+    chat.ms = [...messagesOf(chat), { u: false, m: text, s: true }];
+    // UTC with "Z", as the app writes its own times, so both sort alike in any time zone.
+    chat.ua = now.toISOString();
     chat.r = false;
     const doc = normalise(chatForm, chat);
     this.write(key, doc, existing.owner);
@@ -154,16 +168,21 @@ export class ChatHub {
   }
 }
 
-function rangeKey(query: Pick<ChatQuery, 'startAt' | 'endAt'>): string {
-  return JSON.stringify([query.startAt, query.endAt]);
+function messagesOf(chat: JsonObject): JsonObject[] {
+  return Array.isArray(chat.ms) ? chat.ms.filter(isObject) : [];
 }
 
-/** ISO-8601 local time without a zone, as the app writes its own times. */
-export function localIsoTime(time: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}` +
-    `T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}` +
-    `.${pad(time.getMilliseconds(), 3)}`
-  );
+/**
+ * Whether `messages` begins with every message of `known`: who wrote it and what it says. The
+ * owner only ever adds messages, so a write that lacks one was built before it arrived.
+ */
+function startsWith(messages: JsonObject[], known: JsonObject[]): boolean {
+  return known.every((message, index) => {
+    const other = messages[index];
+    return other !== undefined && other.u === message.u && other.m === message.m;
+  });
+}
+
+function rangeKey(query: Pick<ChatQuery, 'startAt' | 'endAt'>): string {
+  return JSON.stringify([query.startAt, query.endAt]);
 }

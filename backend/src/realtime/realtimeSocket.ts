@@ -143,7 +143,11 @@ export function attachRealtime(server: Server, ctx: ServiceContext, hub: ChatHub
         if (!writes.take((session as Session).claims.uid, ctx.now())) {
           return answer('too-many-requests');
         }
-        return answer(hub.ownerSet(owner, match[1], message.value));
+        const known = message.known;
+        if (known !== undefined && !(Number.isInteger(known) && (known as number) >= 0)) {
+          return answer('invalid');
+        }
+        return answer(hub.ownerSet(owner, match[1], message.value, known as number | undefined));
       }
 
       if (message.type === 'query') {

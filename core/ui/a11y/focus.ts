@@ -15,7 +15,7 @@ function all(container: HTMLElement, selector: string): HTMLElement[] {
 }
 
 /** The elements Tab stops at inside the container, in document order. */
-export function tabbables(container: HTMLElement): HTMLElement[] {
+function tabbables(container: HTMLElement): HTMLElement[] {
   return all(container, tabbableSelector).filter((element) => element.tabIndex >= 0);
 }
 
@@ -41,7 +41,7 @@ export function wrapTab(container: HTMLElement, backwards: boolean): HTMLElement
 }
 
 /** The item an arrow, Home or End key moves to among `items`, or undefined for other keys. */
-export function arrowTarget(
+function arrowTarget(
   items: readonly HTMLElement[],
   current: unknown,
   key: string,
@@ -65,7 +65,7 @@ export function arrowTarget(
 }
 
 /** The container's items of the given roles that can take focus. */
-export function itemsWithRole(container: HTMLElement, roles: readonly string[]): HTMLElement[] {
+function itemsWithRole(container: HTMLElement, roles: readonly string[]): HTMLElement[] {
   return all(container, roles.map((role) => `[role="${role}"]`).join(', '));
 }
 

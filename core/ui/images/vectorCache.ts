@@ -42,9 +42,3 @@ export function loadNetworkDrawing(url: string): Promise<string> {
     return response.text();
   });
 }
-
-/** Drops everything (tests). */
-export function clearDrawings(): void {
-  drawings.clear();
-  pending.clear();
-}

@@ -30,7 +30,7 @@ export interface DialogEntry extends DialogOptions {
   content: ReactNode;
 }
 
-export const noticeDurationMs = 3000;
+const noticeDurationMs = 3000;
 export const noticeExitMs = 200;
 
 /** The notices and dialogs shown over the current page, newest last. */

@@ -53,7 +53,7 @@ function sizeOf(picked: ImagePickerAsset): Promise<{ width: number; height: numb
   );
 }
 
-export function fileNameOf(picked: Pick<ImagePickerAsset, 'fileName' | 'uri'>): string {
+function fileNameOf(picked: Pick<ImagePickerAsset, 'fileName' | 'uri'>): string {
   if (picked.fileName) return picked.fileName;
   const path = picked.uri.split('?')[0] ?? picked.uri;
   return path.slice(path.lastIndexOf('/') + 1);

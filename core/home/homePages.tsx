@@ -1,9 +1,12 @@
+import type { ComponentType } from 'react';
+
 import { openPublicMenu } from '../../reach/preview/publicMenu';
 import { showQrSheet } from '../../reach/qr/showQrSheet';
-import { HomeScreen } from '../home/HomeScreen';
 import { screenPage } from '../ui';
+import { HomeScreen } from './HomeScreen';
 
-export const HomePage = screenPage(HomeScreen, () => ({
+/** "/home". */
+export const HomePage: ComponentType = screenPage(HomeScreen, () => ({
   onPreview: () => void openPublicMenu(),
   onQrCode: showQrSheet,
 }));
