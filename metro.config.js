@@ -6,8 +6,10 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/backend\/.*/, /\/e2e\/.*/];
 
-// The Markdown renderer's picture module requires the whole toolkit at once; on web that pulls
-// modules of other chunks into the first load. Its pictures are drawn by a module of our own.
+// The Markdown renderer's picture module requires the whole toolkit at once; on web that adds
+// about 30 KB of script to the announcements and to the chunks lazy screens share. Its pictures
+// are drawn by a module of our own. (How the web build splits lazy screens: the patches in
+// patches/, explained in the README's "Patched packages".)
 const ownModules = {
   'react-native-fit-image': path.join(__dirname, 'reach/blog/MarkdownImage.tsx'),
 };
