@@ -103,6 +103,13 @@ export class Registry {
     for (const [type, entry] of [...this.entries]) if (entry.ownerScoped) this.remove(type);
   }
 
+  /** The instances built so far, in registration order (lazy entries not yet looked up have none). */
+  built(): unknown[] {
+    return [...this.entries.values()].flatMap((entry) =>
+      entry.instance === undefined ? [] : [entry.instance],
+    );
+  }
+
   /** Types currently registered, in registration order. */
   types(): TypeKey<unknown>[] {
     return [...this.entries.keys()];

@@ -694,6 +694,8 @@ function tapBox(control: Locator): Promise<{ width: number; height: number }> {
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
     const own = receiver(cx, cy);
+    // A tap on the control's own middle that reaches another control counts as no box at all.
+    if (own !== element && !own?.contains(element)) return { width: 0, height: 0 };
     const reach = (dx: number, dy: number) => {
       let step = 0;
       while (step < 60 && receiver(cx + dx * (step + 1), cy + dy * (step + 1)) === own) step += 1;

@@ -13,11 +13,14 @@ import {
   drag,
   logIn,
   newOwner,
+  openCategories,
   row,
   shot,
   shownNames,
+  text,
   visible,
 } from './support/ownerPages';
+import { holdNextRequest, serverError } from './support/heldRequest';
 
 const langNames = ['English', 'French', 'Turkish'];
 
@@ -148,6 +151,118 @@ test('an owner offers the menu in French and Turkish and translates a category a
   await expect(fieldsOf(page, 'French (Français)')).toHaveValue('Soupes');
   await button(page, 'Back').click();
   await expect(row(page, 'Çorba Çeşitleri')).toBeVisible();
+});
+
+test('lists read before a language was added keep its texts: a flip saves them, and the new main language names the rows', async ({
+  context,
+  page,
+  baseURL,
+}) => {
+  const base = baseURL as string;
+  const owner = await newOwner(base);
+  await addCategoryWithProducts(base, owner, 'Soups', []);
+  await logIn(page, owner);
+  // The categories are read, then the owner goes to the languages by the app's own buttons.
+  await openCategories(page);
+  await button(page, 'Back').click();
+  await button(page, 'Add Language to Menu').click();
+  await addLanguage(page, 'Français');
+  await expect
+    .poll(async () => (await catsOf(base, owner))[0]?.n)
+    .toEqual({ en: 'Soups', fr: 'Soups' });
+  await drag(page, row(page, 'English'), row(page, 'French'));
+  await expect.poll(() => shownNames(page, langNames)).toEqual(['French', 'English']);
+
+  // French is the main language now: the rows read its texts.
+  await button(page, 'Back').click();
+  await button(page, 'Create a Menu').click();
+  await expect(row(page, 'Soups')).toBeVisible();
+  await shot(page, 'cats-after-new-main-lang');
+
+  // A second tab reads the French text before and after the flip in the first.
+  const other = await context.newPage();
+  const readFrench = async () => {
+    await other.goto('/cats');
+    await localizeRow(other, 'Soups');
+    return fieldsOf(other, 'French (Français)').inputValue();
+  };
+  expect(await readFrench()).toBe('Soups');
+  await row(page, 'Soups').getByRole('switch').click();
+  await expect.poll(async () => (await catsOf(base, owner))[0]?.a).toBe(false);
+  expect(await readFrench()).toBe('Soups');
+  expect((await catsOf(base, owner))[0]?.n).toEqual({ en: 'Soups', fr: 'Soups' });
+});
+
+test('a refused localisation save keeps every typed text, and so does a visit to the languages', async ({
+  page,
+  baseURL,
+}) => {
+  const base = baseURL as string;
+  const owner = await newOwner(base);
+  await setLanguages(base, owner, ['en', 'tr']);
+  await addCategoryWithProducts(base, owner, 'Soups', []);
+  await logIn(page, owner);
+  await openCategories(page);
+  await localizeRow(page, 'Soups');
+  await fieldsOf(page, 'Turkish (Türkçe)').fill('Çorbalar');
+
+  const save = await holdNextRequest(page, '**/api/edit/cat', serverError);
+  await button(page, 'Save').click();
+  await expect(button(page, 'Save')).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'localize-saving');
+  save.release();
+  await expect(text(page, 'Your change could not be saved. Please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/cats\/localize$/);
+  await expect(fieldsOf(page, 'Turkish (Türkçe)')).toHaveValue('Çorbalar');
+  await expect(fieldsOf(page, 'English (English)')).toHaveValue('Soups');
+  await shot(page, 'localize-refused');
+
+  // To the languages and back: the typed text waits, the new language has its field.
+  await button(page, '+ New Lang').click();
+  await addLanguage(page, 'Français');
+  await button(page, 'Back').click();
+  await expect(fieldsOf(page, 'French (Français)')).toHaveValue('Soups');
+  await expect(fieldsOf(page, 'Turkish (Türkçe)')).toHaveValue('Çorbalar');
+  await button(page, 'Save').click();
+  await expect(row(page, 'Soups')).toBeVisible();
+  expect((await catsOf(base, owner))[0]?.n).toEqual({ en: 'Soups', tr: 'Çorbalar', fr: 'Soups' });
+});
+
+test('a product without ingredients or unit size is translated and saved; a missing name is shown', async ({
+  page,
+  baseURL,
+}) => {
+  const base = baseURL as string;
+  const owner = await newOwner(base);
+  await setLanguages(base, owner, ['en', 'tr', 'fr']);
+  const catId = await addCategoryWithProducts(base, owner, 'Soups', []);
+  await addProduct(base, owner, catId, { n: { en: 'Lentil', tr: 'Mercimek', fr: 'Lentilles' } });
+  await logIn(page, owner);
+  await openCategories(page);
+  await row(page, 'Soups').getByRole('button', { name: 'Soups', exact: true }).click();
+  await localizeRow(page, 'Lentil');
+
+  // The Turkish name emptied, the owner at the bottom of the page: the refusal shows it.
+  const turkish = fieldsOf(page, 'Turkish (Türkçe)');
+  await turkish.first().fill('');
+  await turkish.last().scrollIntoViewIfNeeded();
+  await expect(turkish.first()).not.toBeInViewport();
+  await button(page, 'Change Name').click();
+  await expect(turkish.first()).toBeInViewport();
+  await expect(visible(page.getByText('Please enter some text', { exact: true }))).toHaveCount(1);
+  await shot(page, 'localize-product-refused');
+
+  await turkish.first().fill('Mercimek Çorbası');
+  await turkish.nth(1).fill('Ağır ateşte');
+  await button(page, 'Change Name').click();
+  await expect(row(page, 'Lentil')).toBeVisible();
+  const [product] = await productsOf(base, owner, catId);
+  expect(product).toMatchObject({
+    n: { en: 'Lentil', tr: 'Mercimek Çorbası', fr: 'Lentilles' },
+    dc: { en: '', tr: 'Ağır ateşte', fr: '' },
+    ig: { en: '', tr: '', fr: '' },
+    s: { en: '', tr: '', fr: '' },
+  });
 });
 
 test('a reload on a localisation page opens the same record again; with nothing to reopen it goes to the list', async ({

@@ -21,6 +21,7 @@ import {
   text,
   visible,
 } from './support/ownerPages';
+import { holdNextRequest, serverError } from './support/heldRequest';
 import { startService, type StartedService } from './support/service';
 
 async function openCreateDialog(page: Page): Promise<void> {
@@ -127,16 +128,7 @@ test.describe('nothing lost between reloads and failures', () => {
     await logIn(page, owner);
     await openCategories(page);
 
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    await page.route(
-      '**/api/add/cat',
-      async (route) => {
-        await answered;
-        await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-      },
-      { times: 1 },
-    );
+    const add = await holdNextRequest(page, '**/api/add/cat', serverError);
     await openCreateDialog(page);
     await field(page, 'Name').fill('Desserts');
     await button(page, 'Create').last().click();
@@ -147,7 +139,7 @@ test.describe('nothing lost between reloads and failures', () => {
     await button(page, 'Create').last().click();
     await shot(page, 'dialog-busy');
 
-    answer();
+    add.release();
     await expect(text(page, 'Your change could not be saved. Please try again.')).toBeVisible();
     await expect(field(page, 'Name')).toHaveValue('Desserts');
     await expect(button(page, 'Create').last()).not.toHaveAttribute('aria-busy', 'true');

@@ -12,7 +12,8 @@ import {
   uploadImage,
   type ApiOwner,
 } from './support/contentApi';
-import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
+import { holdNextRequest } from './support/heldRequest';
+import { button, logIn, newOwner, shot, text, visible } from './support/ownerPages';
 
 const field = (page: Page, label: string) =>
   visible(page.getByRole('textbox', { name: label, exact: true }));
@@ -26,6 +27,13 @@ async function openProducts(page: Page, owner: ApiOwner, catName: string): Promi
   await button(page, 'Create a Menu').click();
   await button(page, catName).click();
   await expect(page).toHaveURL(/\/products$/);
+}
+
+/** "Upload" and the device's file chooser with the test picture; the crop opens next. */
+async function choosePicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload').click();
+  await (await chooser).setFiles(picture);
 }
 
 /** Drags from the middle of one element by (dx, dy) with the mouse. */
@@ -72,9 +80,7 @@ test.describe('the product editor', () => {
     await shot(page, 'create-empty');
 
     // Pick the picture, then crop a square of it.
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Upload').click();
-    await (await chooser).setFiles(picture);
+    await choosePicture(page);
     await expect(visible(page.getByText('Edit Image'))).toBeVisible();
     await shot(page, 'crop-opened');
     await button(page, '1:1').click();
@@ -295,5 +301,40 @@ test.describe('the product editor', () => {
     await expect(button(page, 'Tomato Soup With Basil')).toBeVisible();
     const [stored] = await productsOf(base, owner, catId);
     expect(stored).toMatchObject({ n: { en: 'tomato soup with basil' }, p: 9.25 });
+  });
+
+  test('browser back while a save with a picture is away waits for it; the product keeps its picture', async ({
+    page,
+    baseURL,
+  }) => {
+    const base = baseURL as string;
+    const owner = await newOwner(base);
+    const catId = await addCategoryWithProducts(base, owner, 'Soups', []);
+    await openProducts(page, owner, 'Soups');
+    await button(page, '+ Add New').click();
+    await choosePicture(page);
+    await button(page, 'Use this crop').click();
+    await field(page, 'Name').fill('lentil soup');
+    await field(page, 'Price').fill('12');
+
+    const add = await holdNextRequest(page, '**/api/add/product', (route) => route.continue());
+    await button(page, 'Save').click();
+    await add.arrived;
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/\/products\/create$/);
+    await expect(text(page, 'Saving… The page closes once it is stored.')).toBeVisible();
+    await shot(page, 'back-held-while-saving');
+
+    add.release();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(button(page, 'Lentil Soup')).toBeVisible();
+    // Left once: the products stay, not the categories below them.
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/products$/);
+    const [stored] = await productsOf(base, owner, catId);
+    const imageId = String(stored?.i);
+    expect(imageId).not.toBe('');
+    await button(page, 'Lentil Soup').click();
+    await drawnImage(page, `/images/${imageId}`);
   });
 });

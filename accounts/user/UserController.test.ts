@@ -22,6 +22,7 @@ function controllerWith(
   service: Partial<UserService>,
   account: AuthAccount | null = null,
   images: Partial<LogoImages> = {},
+  textsRewritten: (rewriting: Promise<unknown>) => void = () => undefined,
 ) {
   const auth = { currentUser: account };
   const busy = new LoadingController();
@@ -31,7 +32,7 @@ function controllerWith(
     remove: jest.fn(),
     ...images,
   };
-  const controller = new UserController(service as UserService, auth, logo, busy);
+  const controller = new UserController(service as UserService, auth, logo, busy, textsRewritten);
   return { controller, auth, logo, busy };
 }
 
@@ -346,10 +347,35 @@ describe('UserController content languages', () => {
     const edit: jest.Mock = overrides.edit ?? jest.fn(async () => undefined);
     const addLang: jest.Mock = overrides.addLang ?? jest.fn(async () => ({}));
     const removeLang: jest.Mock = jest.fn(async () => ({}));
-    const { controller } = controllerWith({ edit, addLang, removeLang });
+    const rewrites: Promise<unknown>[] = [];
+    const { controller } = controllerWith({ edit, addLang, removeLang }, null, {}, (rewriting) =>
+      rewrites.push(rewriting),
+    );
     controller.setUser(owner.copyWith({ langs: [lang('en'), lang('de', false), lang('tr')] }));
-    return { controller, edit, addLang, removeLang };
+    return { controller, edit, addLang, removeLang, rewrites };
   }
+
+  it('tells the content lists of an added or removed language, once its request is on its way', async () => {
+    const answer = deferred<object>();
+    const { controller, rewrites } = languageController({ addLang: jest.fn(() => answer.promise) });
+    const adding = controller.addLang(lang('fr'));
+    expect(rewrites).toHaveLength(1);
+    let settled = false;
+    void rewrites[0]!.then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    answer.resolve({});
+    await adding;
+    expect(settled).toBe(true);
+
+    // Switching a language and reordering leave every text as it is.
+    await controller.setLangActive('de', true);
+    controller.setNewOrder(2, 0);
+    await flush();
+    expect(rewrites).toHaveLength(1);
+    await controller.removeLang(lang('de'));
+    expect(rewrites).toHaveLength(2);
+  });
 
   it('adds a language at the end: the whole record and "/add/lang" with its code', async () => {
     const { controller, edit, addLang } = languageController();

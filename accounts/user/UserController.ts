@@ -66,6 +66,11 @@ export class UserController {
     private readonly auth: CurrentAccountSource,
     private readonly images: LogoImages,
     private readonly busy: LoadingController,
+    /**
+     * Told when the backend starts giving every text of the owner a new language or taking one
+     * away; `rewriting` settles when it is done. The content lists read so far are stale then.
+     */
+    private readonly textsRewritten: (rewriting: Promise<unknown>) => void = () => undefined,
   ) {
     makeObservable<UserController, 'setUser'>(this, {
       user: observableRef,
@@ -265,10 +270,11 @@ export class UserController {
     const before = this.user.langs;
     const next = this.user.copyWith({ langs: [...langs] });
     this.setUser(next);
-    const [saved, sent] = await Promise.all([
-      this.edit(next),
-      request ? this.sendLangRequest(request.tag, () => request.send(next)) : true,
-    ]);
+    const rewriting = request
+      ? this.sendLangRequest(request.tag, () => request.send(next))
+      : Promise.resolve(true);
+    if (request) this.textsRewritten(rewriting);
+    const [saved, sent] = await Promise.all([this.edit(next), rewriting]);
     if (saved && sent) return true;
     // The queue has told the owner of a failed save; a failed language request is told here.
     if (saved) Utils.toast(translate('save_failed'));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { previousRouteName, replaceWith, type RouteName } from '../../core/navigation';
+import { isBackAction } from '../../core/ui/useHoldBackWhile';
 
 /**
  * Where back from the languages page leads instead of the page below: the localisation page the
@@ -20,8 +21,7 @@ export function useLangsBackRule(): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
+        if (!isBackAction(event.data.action)) return;
         const target = localizePageToReopen(previousRouteName());
         if (!target) return;
         event.preventDefault();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserController } from '../../accounts/user/UserController';
 import { goBack, replaceWith } from '../../core/navigation';
@@ -6,6 +6,7 @@ import { Cat } from '../../core/records/Cat';
 import { Lang } from '../../core/records/Lang';
 import { MyUser } from '../../core/records/MyUser';
 import type { EntityListController } from '../shared/EntityListController';
+import { deferred } from '../../core/testing/deferred';
 import { type LocalizedField, LocalizeScreen } from './LocalizeScreen';
 
 jest.mock('../../core/navigation', () => ({
@@ -30,26 +31,40 @@ const nameField: LocalizedField<Cat> = {
   read: (cat) => cat.name,
   write: (cat, name) => cat.copyWith({ name }),
   inputAction: 'next',
+  required: true,
 };
 
-function open(record: Cat = soups) {
+/** A text the record's own form leaves optional. */
+const noteField: LocalizedField<Cat> = {
+  ...nameField,
+  title: 'descp',
+  read: () => ({}),
+  write: (cat) => cat,
+  required: false,
+};
+
+function open(
+  record: Cat = soups,
+  edit: jest.Mock = jest.fn(async () => true),
+  fields: LocalizedField<Cat>[] = [nameField],
+) {
   const controller: EntityListController<Cat> & { edit: jest.Mock } = {
     selected: record,
     select: jest.fn(),
-    edit: jest.fn(async () => true),
+    edit,
     remove: jest.fn(async () => true),
   };
-  render(
+  const shown = render(
     <LocalizeScreen
       record={record}
       controller={controller}
       users={users}
-      fields={[nameField]}
+      fields={fields}
       showTitles={false}
       saveLabel="save"
     />,
   );
-  return { controller };
+  return { controller, unmount: shown.unmount };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -58,7 +73,7 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'save' }))
 beforeEach(() => jest.clearAllMocks());
 
 describe('LocalizeScreen', () => {
-  it('shows a field per active language, from the raw text, and keeps the inactive one on save', () => {
+  it('shows a field per active language, from the raw text, and keeps the inactive one on save', async () => {
     const { controller } = open();
     expect(screen.queryByLabelText('German (Deutsch)')).toBeNull();
     expect(field('English (English)').props.value).toBe('Soups');
@@ -72,7 +87,53 @@ describe('LocalizeScreen', () => {
       de: 'Suppen',
       tr: 'Çorbalar',
     });
-    expect(goBack).toHaveBeenCalled();
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('stays, busy, until the save is stored; a refused one keeps every typed text', async () => {
+    const answer = deferred<boolean>();
+    const { controller } = open(
+      soups,
+      jest.fn(() => answer.promise),
+    );
+    fireEvent.changeText(field('Turkish (Türkçe)'), 'Çorbalar');
+    save();
+    expect(screen.getByRole('button', { name: 'save' })).toBeBusy();
+    // A second press while it is away sends nothing more.
+    save();
+    expect(controller.edit).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(false));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(field('Turkish (Türkçe)').props.value).toBe('Çorbalar');
+    expect(field('English (English)').props.value).toBe('Soups');
+  });
+
+  it('requires the texts the record itself requires; an optional one may stay empty', async () => {
+    const { controller } = open(
+      soups,
+      jest.fn(async () => true),
+      [nameField, noteField],
+    );
+    const [turkishName] = screen.getAllByLabelText('Turkish (Türkçe)');
+    fireEvent.changeText(turkishName!, 'Çorbalar');
+    save();
+    expect(screen.queryByText('enter_text')).toBeNull();
+    expect(controller.edit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps what was typed for its return from the languages page, once', () => {
+    const { unmount } = open();
+    fireEvent.changeText(field('Turkish (Türkçe)'), 'Çorbalar');
+    fireEvent.press(screen.getByRole('button', { name: 'new_lang' }));
+    unmount();
+
+    const reopened = open();
+    expect(field('Turkish (Türkçe)').props.value).toBe('Çorbalar');
+    expect(field('English (English)').props.value).toBe('Soups');
+    reopened.unmount();
+    open();
+    expect(field('Turkish (Türkçe)').props.value).toBe('');
   });
 
   it('shows "enter_text" under an empty field and sends nothing', () => {

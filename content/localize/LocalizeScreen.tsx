@@ -19,6 +19,8 @@ import {
 } from '../../core/ui';
 import { langLabelOfCode } from '../languages/builtInLanguages';
 import type { EntityListController } from '../shared/EntityListController';
+import { useSettledSave } from '../shared/useSettledSave';
+import { keepDraft, takeDraft, withDraft } from './localizeDraft';
 import { mergedText, slotsOf, type TextSlots } from './localizedTexts';
 
 /** One translated text of a record: how to read it and how to make a copy with a new one. */
@@ -28,6 +30,8 @@ export interface LocalizedField<T> {
   write(record: T, text: LocalizedText): T;
   /** The keyboard's action key: "next" field, or "done" (the keyboard closes). */
   inputAction: 'next' | 'done';
+  /** Whether every active language must have it (as the record's own form requires the name). */
+  required: boolean;
 }
 
 export interface LocalizeScreenProps<T extends Identified> {
@@ -44,7 +48,8 @@ export interface LocalizeScreenProps<T extends Identified> {
 
 /**
  * A record's translated texts, one field per active content language of the owner; saving
- * writes the typed texts into the record's texts and goes back to the list.
+ * writes the typed texts into the record's texts and goes back to the list once they are stored.
+ * A refused save keeps every typed text on the page.
  */
 export const LocalizeScreen = observer(function LocalizeScreen<T extends Identified>({
   record,
@@ -56,25 +61,37 @@ export const LocalizeScreen = observer(function LocalizeScreen<T extends Identif
   saveRadius,
 }: LocalizeScreenProps<T>) {
   const form = useFormHandle();
-  // The slots of this visit, filled once from the record as it was when the page opened.
+  const { busy, run } = useSettledSave(goBack);
+  // The slots of this visit, filled once from the record as it was when the page opened (and
+  // what was typed before the owner went to add a language).
+  const opened = useRef<TextSlots[] | null>(null);
   const slots = useRef<TextSlots[] | null>(null);
-  slots.current ??= fields.map((field) => slotsOf(field.read(record), users.user.langs));
+  if (slots.current === null) {
+    opened.current = fields.map((field) => slotsOf(field.read(record), users.user.langs));
+    const draft = record.id === null ? null : takeDraft(record.id);
+    slots.current = withDraft(opened.current, draft);
+  }
   const typed = slots.current;
   const langs = users.user.langs;
   const activeLangs = langs.filter((lang) => lang.isActive);
 
-  const save = () => {
-    if (!form.current?.validate()) return;
-    form.current.save();
-    // The record as its list holds it now: a switch flipped meanwhile is kept.
-    const current = controller.selected?.id === record.id ? controller.selected : record;
-    const changed = fields.reduce(
-      (copy, field, index) =>
-        field.write(copy, mergedText(field.read(current), langs, typed[index] ?? {})),
-      current,
-    );
-    void controller.edit(changed);
-    goBack();
+  const save = () =>
+    void run(() => {
+      if (!form.current?.validate()) return false;
+      form.current.save();
+      // The record as its list holds it now: a switch flipped meanwhile is kept.
+      const current = controller.selected?.id === record.id ? controller.selected : record;
+      const changed = fields.reduce(
+        (copy, field, index) =>
+          field.write(copy, mergedText(field.read(current), langs, typed[index] ?? {})),
+        current,
+      );
+      return controller.edit(changed);
+    });
+
+  const addLanguage = () => {
+    if (record.id !== null) keepDraft(record.id, typed, opened.current ?? []);
+    replaceWith('/lang');
   };
 
   const titleSize = scaleToScreenWidth(17);
@@ -85,10 +102,10 @@ export const LocalizeScreen = observer(function LocalizeScreen<T extends Identif
         height={35}
         leading={<AppBackButton />}
         title={translate('localize')}
-        action={() => replaceWith('/lang')}
+        action={addLanguage}
         actionLabel={translate('new_lang')}
       />
-      <Form ref={form}>
+      <Form ref={form} revealInvalid>
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
@@ -112,7 +129,7 @@ export const LocalizeScreen = observer(function LocalizeScreen<T extends Identif
                     inputAction={field.inputAction}
                     initialText={typed[index]?.[lang.name] ?? ''}
                     onChanged={(text) => setSlot(typed, index, lang.name, text)}
-                    validate
+                    validate={field.required}
                   />
                   <View style={styles.gap} />
                 </Fragment>
@@ -126,6 +143,7 @@ export const LocalizeScreen = observer(function LocalizeScreen<T extends Identif
           label={translate(saveLabel)}
           borderRadius={saveRadius}
           onPressed={save}
+          busy={busy}
           fullWidth
         />
       </View>

@@ -17,6 +17,7 @@ export function nameField<T extends { copyWith(changes: { name: LocalizedText })
     read,
     write: (record, name) => record.copyWith({ name }),
     inputAction: 'next',
+    required: true,
   };
 }
 

@@ -54,7 +54,9 @@ export class MenuController extends ChildListController<Menu, MyUser> {
     return done;
   }
 
+  /** Reads the menus anew, also when a load is on its way (its answer may be stale). */
   override reload(): Promise<void> {
+    this.inFlight = null;
     return this.get();
   }
 

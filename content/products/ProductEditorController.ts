@@ -106,11 +106,15 @@ export class ProductEditorController {
   readonly pickedOptionSetIds: IObservableArray<string> = observable.array<string>([]);
   readonly tags: IObservableArray<string> = observable.array<string>([]);
   readonly recommendedList: IObservableArray<string> = observable.array<string>([]);
+  /** True while a save is away: the page is not left until it has answered. */
+  saving = false;
 
   /** An image this editor uploaded that no saved record names yet. */
   private uploaded: { image: PickedImage; id: string } | null = null;
   /** Undone when the editor closes. */
   private readonly onClosing: (() => void)[] = [];
+  /** The page went away (not by a way back, which waits for the save). */
+  private closed = false;
   private readonly pickImageFromDevice: () => Promise<PickedImage | null>;
   private readonly leave: () => void;
 
@@ -122,12 +126,13 @@ export class ProductEditorController {
     this.start = this.product ? this.startOf(this.product) : emptyStart;
     if (this.product) this.takeOver(this.product);
 
-    makeObservable<ProductEditorController, 'setPicked'>(this, {
+    makeObservable<ProductEditorController, 'setPicked' | 'setSaving'>(this, {
       isDiscounted: observable,
       isVegan: observable,
       preperationTime: observable,
       pickedImage: observableRef,
       imageUrl: observable,
+      saving: observable,
       setVegan: action,
       setDiscounted: action,
       setPreperationTime: action,
@@ -138,6 +143,7 @@ export class ProductEditorController {
       cancelPicking: action,
       removeImage: action,
       setPicked: action,
+      setSaving: action,
       onClose: action,
     });
   }
@@ -238,10 +244,21 @@ export class ProductEditorController {
     this.preperationTime = micros;
   }
 
-  /** The editor closes (the registry drops it): nothing of it is handed to the next opening. */
+  /** A way back was tried while the save is away: the page stays and says why. */
+  backHeld(): void {
+    this.deps.loading.explain(translate('saving_before_leaving'));
+  }
+
+  /**
+   * The editor closes (the registry drops it): nothing of it is handed to the next opening. A
+   * save still away goes on; the image it uploaded is kept for it, and deleted only when the
+   * save ends without a record naming it.
+   */
   onClose(): void {
+    this.closed = true;
     this.onClosing.splice(0).forEach((undo) => undo());
     this.deps.products.selected = null;
+    if (this.saving) return;
     this.setPicked(null);
     this.imageUrl = '';
   }
@@ -292,6 +309,7 @@ export class ProductEditorController {
   }
 
   private async store(operation: 'add' | 'edit'): Promise<void> {
+    if (this.saving) return;
     this.nameFocus.current?.blur();
     const form = this.form.current;
     if (!form?.validate()) {
@@ -305,6 +323,8 @@ export class ProductEditorController {
     }
     const { loading, products } = this.deps;
     loading.setLoading(true);
+    this.setSaving(true);
+    let stored = false;
     try {
       const image = await this.storedImageId();
       if (image === null) {
@@ -317,19 +337,23 @@ export class ProductEditorController {
         : await products.add(this.newProduct(image));
       // The product list told the owner; the editor stays open with every value.
       if (!saved) return;
+      stored = true;
       this.uploaded = null;
       if (original && original.image !== '' && original.image !== image) {
         this.deps.images.removeImage(original.image);
       }
-      loading.setLoading(false);
-      this.leave();
     } catch (error) {
       logError(error, operation);
       // A refused session has its own notice on the login page.
       tellChangeFailed(error);
     } finally {
       loading.setLoading(false);
+      this.setSaving(false);
+      // Closed while the save was away: an upload no record names goes.
+      if (this.closed) this.setPicked(null);
     }
+    // Left once, to where a way back held meanwhile would have led.
+    if (stored && !this.closed) this.leave();
   }
 
   /**
@@ -424,6 +448,10 @@ export class ProductEditorController {
     if (!optionSets.status.isSuccess && !optionSets.status.isEmpty) return [...this.optionSetIds];
     const known = new Set(optionSets.optionSets.map((set) => set.id));
     return this.optionSetIds.filter((id) => known.has(id));
+  }
+
+  private setSaving(value: boolean): void {
+    this.saving = value;
   }
 
   /** A new pick (or none); an upload of a dropped pick that no record names is deleted. */

@@ -385,6 +385,52 @@ describe('ProductEditorController failures', () => {
   });
 });
 
+describe('ProductEditorController closed while its save is away', () => {
+  it.each<[string, Product | null, boolean, string[]]>([
+    ['a stored add keeps its uploaded picture', null, true, []],
+    ['a stored edit deletes only the replaced picture', stored, true, ['old-image']],
+    ['a refused add deletes the picture no record names', null, false, ['new-image']],
+  ])('%s, and the editor leaves nothing more', async (_case, selected, taken, deleted) => {
+    const answer = deferred<boolean>();
+    const { controller, images, close } = openEditor({ selected, saved: () => answer.promise });
+    await act(() => controller.pickImage());
+    type('name', 'lentil soup');
+    type('price', '12');
+    const saving = controller.save();
+    await act(async () => undefined);
+    expect(controller.saving).toBe(true);
+
+    act(() => controller.onClose());
+    expect(images.removeImage).not.toHaveBeenCalled();
+    await act(async () => {
+      answer.resolve(taken);
+      await saving;
+    });
+    expect(images.removeImage.mock.calls.map(([id]) => id)).toEqual(deleted);
+    expect(close).not.toHaveBeenCalled();
+    expect(controller.saving).toBe(false);
+  });
+
+  it('says why a way back waits while the save is away, and leaves once when it is stored', async () => {
+    const answer = deferred<boolean>();
+    const { controller, close } = openEditor({ saved: () => answer.promise });
+    type('name', 'tea');
+    type('price', '3');
+    const saving = controller.save();
+    await act(async () => undefined);
+    act(() => controller.backHeld());
+    expect(screen.getByText('saving_before_leaving')).toBeTruthy();
+    // A second press of "save" while it is away sends nothing more.
+    await act(() => controller.save());
+    await act(async () => {
+      answer.resolve(true);
+      await saving;
+    });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(loading.reason).toBeNull();
+  });
+});
+
 describe('ProductEditorController picture and time', () => {
   it('drops the picked picture when the next pick is cancelled', async () => {
     let next: PickedImage | null = picked;

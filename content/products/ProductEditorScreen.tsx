@@ -7,6 +7,7 @@ import { AppBackButton, AppColors, AppHeaderBar, LoadingOverlay } from '../../co
 import { OptionSetsSection, type OptionSetsSectionProps } from './OptionSetsSection';
 import type { ProductEditorController } from './ProductEditorController';
 import { ProductForm } from './ProductForm';
+import { useHoldBackWhile } from '../../core/ui/useHoldBackWhile';
 
 export interface ProductEditorScreenProps {
   controller: ProductEditorController;
@@ -20,6 +21,11 @@ export const ProductEditorScreen = observer(function ProductEditorScreen({
   optionSets,
   users,
 }: ProductEditorScreenProps) {
+  // Leaving while the save is away would drop its picture; the page leaves once it has answered.
+  useHoldBackWhile(
+    () => controller.saving,
+    () => controller.backHeld(),
+  );
   return (
     <LoadingOverlay>
       <View style={styles.page}>

@@ -60,18 +60,21 @@ const productFields: readonly LocalizedField<Product>[] = [
     read: (p) => p.description,
     write: (p, description) => p.copyWith({ description }),
     inputAction: 'done',
+    required: false,
   },
   {
     title: 'ingredients',
     read: (p) => p.ingredients,
     write: (p, ingredients) => p.copyWith({ ingredients }),
     inputAction: 'done',
+    required: false,
   },
   {
     title: 'unit',
     read: (p) => p.unitSize,
     write: (p, unitSize) => p.copyWith({ unitSize }),
     inputAction: 'done',
+    required: false,
   },
 ];
 

@@ -41,11 +41,13 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   });
 
   private latestLoad = 0;
+  /** Set while the records are known to be stale and are to be read again. */
+  private stale = false;
   /** Bumped when the owner's data is forgotten; answers of an older generation are dropped. */
   private generation = 0;
 
   constructor() {
-    makeObservable<ListController<T>, 'setPair' | 'chosen'>(this, {
+    makeObservable<ListController<T>, 'setPair' | 'chosen' | 'markStale'>(this, {
       state: observableRef,
       status: observableRef,
       chosen: observableRef,
@@ -53,11 +55,14 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
       setPair: action,
       updateStatus: action,
       forget: action,
+      markStale: action,
     });
   }
 
   /** Success with the list when it holds a record, else empty with a new empty list. */
   updateStatus(): void {
+    // An answer of a change made before the list went stale must not make it changeable again.
+    if (this.stale) return;
     if (this.items.length > 0) this.setPair(this.items, ListStatus.success());
     else this.setPair([], ListStatus.empty());
   }
@@ -88,8 +93,11 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
 
   /** Whether a page working on the chosen record can open, may soon, or has nothing to work on. */
   get selectionState(): SelectionState {
-    if (this.chosen !== null) return 'ready';
-    return this.status.isLoading && this.rememberedId() !== null ? 'waiting' : 'missing';
+    // While the list is read (again), the chosen record may be an older version of itself.
+    if (this.status.isLoading && (this.chosen !== null || this.rememberedId() !== null)) {
+      return 'waiting';
+    }
+    return this.chosen !== null ? 'ready' : 'missing';
   }
 
   /**
@@ -117,10 +125,29 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
     return Promise.resolve();
   }
 
+  /**
+   * The backend is rewriting the records (every text of the owner gained or lost a language):
+   * what is loaded is stale, so nothing of it may be saved, and it is read again once `rewriting`
+   * has settled. Until then the list shows that it is loading and refuses changes.
+   */
+  async readAgainAfter(rewriting: Promise<unknown>): Promise<void> {
+    const generation = this.generation;
+    this.markStale();
+    await rewriting.catch(() => undefined);
+    if (generation === this.generation) await this.reload();
+  }
+
+  private markStale(): void {
+    this.stale = true;
+    this.latestLoad++;
+    this.setPair(null, ListStatus.loading());
+  }
+
   /** Drops the records and any answer still on its way (the owner signed out). */
   forget(): void {
     this.latestLoad++;
     this.generation++;
+    this.stale = false;
     this.edits.clear();
     this.items.clear();
     this.select(null);
@@ -140,11 +167,15 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       logError(error, 'get');
-      if (ticket === this.latestLoad) this.setPair(null, ListStatus.error(errorText(error), error));
+      if (ticket === this.latestLoad) {
+        this.stale = false;
+        this.setPair(null, ListStatus.error(errorText(error), error));
+      }
       return;
     }
     if (ticket !== this.latestLoad) return;
     this.apply(() => {
+      this.stale = false;
       this.items.replace(result);
       afterLoad?.();
       this.chooseRemembered();
@@ -152,21 +183,21 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
     });
   }
 
-  private rememberedId(): string | null {
-    return this.selectionName === null ? null : tabMemory.read(selectionKey(this.selectionName));
-  }
-
-  /** After a reload of the page: the record chosen before it, when the list still has it. */
+  /** The chosen record as the list now holds it (a newer version), or the remembered one. */
   private chooseRemembered(): void {
-    if (this.chosen !== null) return;
-    const id = this.rememberedId();
+    const id = this.chosen?.id ?? this.rememberedId();
     const found = id === null ? undefined : this.items.find((item) => item.id === id);
     if (found) this.chosen = found;
+  }
+
+  private rememberedId(): string | null {
+    return this.selectionName === null ? null : tabMemory.read(selectionKey(this.selectionName));
   }
 
   /** Shows an empty list without asking the backend (there is nothing to ask about yet). */
   protected showNothing(): void {
     this.latestLoad++;
+    this.stale = false;
     this.apply(() => {
       this.items.clear();
       this.updateStatus();
@@ -176,6 +207,7 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
   /** Shows a failure that stops this list from loading (its parent could not be loaded). */
   protected showError(status: ListStatus): void {
     this.latestLoad++;
+    this.stale = false;
     this.apply(() => this.setPair(null, status));
   }
 
@@ -215,6 +247,11 @@ export abstract class ListController<T extends ListRecord> implements SelectionH
    * whether the backend took the record (or the newer one that replaced it in the queue).
    */
   protected saveEdit(record: T): Promise<boolean> {
+    // A record of a list that is not read (or is stale) would send texts the backend no longer has.
+    if (!this.canChange) {
+      this.refuseUnloaded('edit');
+      return Promise.resolve(false);
+    }
     if (record.id === null) {
       this.reportFailedChange(new Error('the record has no id'), 'edit');
       return Promise.resolve(false);

@@ -6,6 +6,7 @@ import { CatService } from '../../content/categories/CatService';
 import { ImageService } from '../../content/images/ImageService';
 import { MenuController } from '../../content/menus/MenuController';
 import { MenuService } from '../../content/menus/MenuService';
+import { readOwnerContentAgain } from '../../content/readOwnerContentAgain';
 import { OptionSetService } from '../../content/optionSets/OptionSetService';
 import { OptionService } from '../../content/options/OptionService';
 import { ProductService } from '../../content/products/ProductService';
@@ -93,6 +94,8 @@ export async function initialise(deps: StartupDeps = defaultStartupDeps): Promis
       signedInAccount(registry.find(AuthService)),
       logoImages(registry),
       registry.find(LoadingController),
+      // The lists read so far hold texts without a language just added (or with one removed).
+      (rewriting) => readOwnerContentAgain(rewriting, registry),
     ),
     {
       permanent: true,

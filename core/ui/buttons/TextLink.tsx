@@ -15,8 +15,9 @@ export interface TextLinkProps {
 
 /**
  * An orange link inside a line of text. Enter and Space open it like a tap. In the browser its
- * tappable box reaches 44 high through vertical padding, which an inline text leaves out of the
- * line's layout, so the line looks the same.
+ * tappable box reaches 44 high through vertical padding. The box takes its place in the line
+ * (inline-block): left out of the layout, the padding of a link on the next line would lie over
+ * this one's words and take their taps.
  */
 export function TextLink({ label, onPressed, fontSize, style }: TextLinkProps) {
   const reach = Math.ceil((minTouchTarget - fontSize * 1.2) / 2) + 1;
@@ -27,7 +28,7 @@ export function TextLink({ label, onPressed, fontSize, style }: TextLinkProps) {
       style={[
         styles.link,
         { fontSize },
-        Platform.OS === 'web' ? { paddingVertical: Math.max(0, reach) } : null,
+        Platform.OS === 'web' ? webBox(Math.max(0, reach)) : null,
         style,
       ]}
       {...webProps({ onKeyDown: activateOnKeys(onPressed) })}
@@ -35,6 +36,11 @@ export function TextLink({ label, onPressed, fontSize, style }: TextLinkProps) {
       {label}
     </Text>
   );
+}
+
+/** react-native-web passes `display` through to the browser, which knows inline-block. */
+function webBox(paddingVertical: number): TextStyle {
+  return { display: 'inline-block', paddingVertical } as unknown as TextStyle;
 }
 
 const styles = StyleSheet.create({

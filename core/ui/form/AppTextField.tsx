@@ -122,6 +122,7 @@ export function AppTextField({
           return message === undefined;
         },
         save: () => latest.current.onSaved?.(latest.current.text),
+        reveal: () => input.current?.focus(),
       }),
     [form],
   );

@@ -19,6 +19,8 @@ export interface FormHandle {
 export interface FormField {
   validate(): boolean;
   save(): void;
+  /** Brings the field into view and gives it the focus (a refused form shows the owner why). */
+  reveal?(): void;
 }
 
 interface FormContextValue {
@@ -40,11 +42,19 @@ export interface FormProps {
   autoValidate?: boolean;
   /** What the form's button does; Enter in the last field (action "done") runs it too. */
   onSubmit?: () => void;
+  /** A refused validation brings the first field that says why into view (a long form). */
+  revealInvalid?: boolean;
   ref?: Ref<FormHandle>;
 }
 
 /** Groups the fields beneath it so the screen can validate and save them together. */
-export function Form({ children, autoValidate = false, onSubmit, ref }: FormProps) {
+export function Form({
+  children,
+  autoValidate = false,
+  onSubmit,
+  revealInvalid = false,
+  ref,
+}: FormProps) {
   const fields = useRef(new Set<FormField>()).current;
   const latestSubmit = useRef(onSubmit);
   latestSubmit.current = onSubmit;
@@ -54,13 +64,15 @@ export function Form({ children, autoValidate = false, onSubmit, ref }: FormProp
     ref,
     () => ({
       validate: () => {
-        // Every field runs, so each shows its own message.
-        const results = [...fields].map((field) => field.validate());
-        return results.every(Boolean);
+        // Every field runs, so each shows its own message. Fields register as they are first
+        // drawn, so the first refused one is the topmost.
+        const refused = [...fields].filter((field) => !field.validate());
+        if (revealInvalid) refused[0]?.reveal?.();
+        return refused.length === 0;
       },
       save: () => fields.forEach((field) => field.save()),
     }),
-    [fields],
+    [fields, revealInvalid],
   );
 
   const value = useMemo<FormContextValue>(

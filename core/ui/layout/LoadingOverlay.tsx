@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LoadingController } from '../../loading/LoadingController';
 import { registry } from '../../registry';
 import { AppColors } from '../AppColors';
@@ -12,7 +12,8 @@ export const LoadingOverlay = observer(function LoadingOverlay({
 }: {
   children: ReactNode;
 }) {
-  const busy = registry.find(LoadingController).isLoading;
+  const loading = registry.find(LoadingController);
+  const busy = loading.isLoading;
   // The page stays mounted either way, so clearing the flag shows it as it was.
   return (
     <View style={styles.fill}>
@@ -28,6 +29,11 @@ export const LoadingOverlay = observer(function LoadingOverlay({
         >
           <View style={styles.box}>
             <ProgressIndicator strokeWidth={4} />
+            {loading.reason ? (
+              <Text style={styles.reason} role="alert">
+                {loading.reason}
+              </Text>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -49,5 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: 10,
   },
+  reason: { marginTop: 12, fontSize: 12, color: AppColors.black, textAlign: 'center' },
 });
