@@ -3,7 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goTo, navigationRef, replaceWith, type RouteName, type RouteParams } from './navigation';
+import {
+  goTo,
+  goToAlone,
+  navigationRef,
+  replaceWith,
+  type RouteName,
+  type RouteParams,
+} from './navigation';
+import { overlayStore } from './ui/overlay/overlayStore';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 const page = (text: string) =>
@@ -42,5 +50,24 @@ describe('goTo', () => {
     act(() => navigate('/lang'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('/not-found');
     expect(screen.getByText('not found page')).toBeTruthy();
+  });
+});
+
+describe('goToAlone', () => {
+  it('closes every open dialog of the pages it leaves; the notices stay', () => {
+    renderApp();
+    act(() => goTo('/cats'));
+    const closed: string[] = [];
+    act(() => {
+      overlayStore.openDialog(<Text>qr sheet</Text>, { onClosed: () => closed.push('qr') });
+      overlayStore.openDialog(<Text>colour</Text>, { onClosed: () => closed.push('colour') });
+      overlayStore.showNotice('toast', 'session ended');
+    });
+    act(() => goToAlone('/home'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+    expect(overlayStore.dialogs).toEqual([]);
+    expect(closed).toEqual(['colour', 'qr']);
+    expect(overlayStore.notices.map((notice) => notice.message)).toEqual(['session ended']);
+    act(() => overlayStore.clear());
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteName } from './root/routes';
+import { overlayStore } from './ui/overlay/overlayStore';
 
 export type { RouteName } from './root/routes';
 
@@ -31,9 +32,10 @@ export function goTo(route: RouteName): void {
   navigationRef.dispatch(StackActions.push(target));
 }
 
-/** Replaces the whole stack by one route. */
+/** Replaces the whole stack by one route; no dialog of the pages left behind stays open. */
 export function goToAlone(route: RouteName): void {
   if (!navigationRef.isReady()) return;
+  overlayStore.closeEveryDialog();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: known(route) }] }));
 }
 

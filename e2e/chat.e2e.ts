@@ -173,4 +173,47 @@ test.describe('support chat', () => {
     expect(await drawnOpacity(open.getByText('How do I add a photo?', { exact: true }))).toBe(1);
     await shot(page, 'contact-closed');
   });
+
+  test('a message too long for the chat is refused in words, in English and Turkish, and kept', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const owner = await newOwner(baseURL as string);
+    await logIn(page, owner);
+    await button(page, 'Contact').click();
+    await createChat(page, 'Question');
+    // A chat may hold 64 KB; this one message is more.
+    const long = 'a'.repeat(70_000);
+    await send(page, long);
+    await expect(
+      text(
+        page,
+        'This conversation is too long to add more to it. Please close it and start a new one.',
+      ),
+    ).toBeVisible();
+    await expect(messageField(page)).toHaveValue(long);
+    await shot(page, 'chat-too-long');
+    await send(page, 'A shorter one');
+    await expect(bubble(page, 'A shorter one').shown).toBeVisible();
+
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await button(page, 'Settings').click();
+    await button(page, 'English').click();
+    await button(page, 'Türkçe').click();
+    await page.goBack();
+    await button(page, 'İletişim').click();
+    await button(page, 'Siz: A shorter one, question').click();
+    const mesaj = visible(page.getByLabel('Mesaj', { exact: true }));
+    await mesaj.fill(long);
+    await mesaj.press('Enter');
+    await expect(
+      text(
+        page,
+        'Bu konuşma daha fazla mesaj alamayacak kadar uzun. Lütfen konuşmayı kapatıp yeni bir konuşma başlatın.',
+      ),
+    ).toBeVisible();
+    await shot(page, 'chat-too-long-tr');
+  });
 });

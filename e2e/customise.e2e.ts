@@ -114,11 +114,8 @@ test.describe('the public menu look', () => {
     expect(html).toContain('--bg:#121212');
     expect(html).toContain('<body class="layout-2">');
     await expect(preview.getByText('Lentil', { exact: true })).toBeVisible();
-    await expect(
-      preview.getByText(
-        new Intl.NumberFormat('tr', { style: 'currency', currency: 'TRY' }).format(5),
-      ),
-    ).toBeVisible();
+    // In lira, written as the app writes it.
+    await expect(preview.getByText('5,00 ₺')).toBeVisible();
     await preview.setViewportSize({ width: 375, height: 812 });
     await preview.screenshot({ path: test.info().outputPath('public-menu.png') });
   });

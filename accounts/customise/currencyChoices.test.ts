@@ -1,7 +1,8 @@
-import { buildCurrencyFormats, currencySymbol, localeCurrencies } from '../user/currencyFormats';
+import { currencyOfLocale, currencySymbol, offeredLocales } from '../../core/money/localeMoney';
+import { buildCurrencyFormats } from './offeredCurrencies';
 import { currencyChoices, currencyLabel } from './currencyChoices';
 
-const firstTryLocale = localeCurrencies.find(([, code]) => code === 'TRY')?.[0] ?? '';
+const firstTryLocale = offeredLocales.find((locale) => currencyOfLocale(locale) === 'TRY') ?? '';
 
 describe('currencyLabel', () => {
   it.each([
@@ -23,14 +24,7 @@ describe('currencyLabel', () => {
 
 describe('currencyChoices', () => {
   it('gives one entry per code, in first-seen order, each with the first locale of that code', () => {
-    const formats = buildCurrencyFormats([
-      ['en', 'USD'],
-      ['de', 'EUR'],
-      ['en_US', 'USD'],
-      ['tr', 'TRY'],
-      ['fr', 'EUR'],
-      ['tr_TR', 'TRY'],
-    ]);
+    const formats = buildCurrencyFormats(['en', 'de', 'en_US', 'tr', 'fr', 'tr_TR']);
     expect(
       currencyChoices({ currencyFormats: formats }).map((f) => [f.locale, f.currencyCode]),
     ).toEqual([
@@ -43,7 +37,7 @@ describe('currencyChoices', () => {
   it('lists every code of the app table exactly once', () => {
     const formats = buildCurrencyFormats();
     const codes = currencyChoices({ currencyFormats: formats }).map((f) => f.currencyCode);
-    expect(codes).toEqual([...new Set(localeCurrencies.map(([, code]) => code))]);
+    expect(codes).toEqual([...new Set(offeredLocales.map(currencyOfLocale))]);
   });
 
   it('is empty when the formats cannot be read', () => {

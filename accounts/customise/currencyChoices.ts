@@ -1,23 +1,11 @@
 import { logError } from '../../core/log';
-import { type CurrencyFormat, currencySymbol, localeCurrencies } from '../user/currencyFormats';
+import { currencyOfLocale, currencySymbol } from '../../core/money/localeMoney';
+import type { CurrencyFormat } from '../user/currencyFormats';
 
-/** An empty currency means the app's own default locale. */
-const defaultLocale = 'en_US';
-
-/** The default currency of a stored locale name: its own entry, else its language's, else USD. */
-function currencyCodeOf(locale: string): string {
-  const name = locale === '' ? defaultLocale : locale.replace('-', '_');
-  const language = name.split('_')[0];
-  const entry =
-    localeCurrencies.find(([known]) => known === name) ??
-    localeCurrencies.find(([known]) => known === language);
-  return entry?.[1] ?? 'USD';
-}
-
-/** The text of a currency choice: "USD - $" for "en". */
+/** The text of a currency choice: "USD - $" for "en" (and for "", which means the same). */
 export function currencyLabel(locale: string): string {
-  const code = currencyCodeOf(locale);
-  return `${code} - ${currencySymbol(locale === '' ? defaultLocale : locale, code)}`;
+  const code = currencyOfLocale(locale);
+  return `${code} - ${currencySymbol(locale, code)}`;
 }
 
 /** The dropdown's entries: one per currency code, each with the first locale that has it. */

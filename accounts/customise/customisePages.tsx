@@ -6,6 +6,9 @@ import { openPublicMenu } from '../../reach/preview/publicMenu';
 import { UserController } from '../user/UserController';
 import { CustomiseScreen } from './CustomiseScreen';
 import { LayoutsScreen } from './LayoutsScreen';
+import { registerCustomise } from './registerCustomise';
+
+registerCustomise(registry);
 
 /** "/profile": the owner's record, and the preview of the public menu. */
 export const CustomisePage: ComponentType = screenPage(CustomiseScreen, () => ({

@@ -4,6 +4,7 @@ import { Lang } from '../../core/records/Lang';
 import { emptyUser, MyUser } from '../../core/records/MyUser';
 import { Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
+import { buildCurrencyFormats } from '../customise/offeredCurrencies';
 import { type LogoImages, UserController } from './UserController';
 import type { UserService } from './UserService';
 import { deferred } from '../../core/testing/deferred';
@@ -239,6 +240,7 @@ describe('UserController.get', () => {
 describe('UserController.currencyCodes', () => {
   it('lists each currency once, in the order of its first locale', () => {
     const { controller } = controllerWith({});
+    controller.offerCurrencies(buildCurrencyFormats);
     const codes = controller.currencyCodes;
     expect(new Set(codes).size).toBe(codes.length);
     expect(codes.filter((code) => code === 'EUR')).toHaveLength(1);

@@ -1,17 +1,18 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 
 import { tellChangeFailed } from '../../core/lists/changeFailed';
 import { ApiError } from '../../core/api/ApiError';
+import { ListStatus } from '../../core/lists/ListStatus';
 import { translate } from '../../core/i18n/translate';
 import { SaveQueue } from '../../core/lists/SaveQueue';
 import type { LoadingController } from '../../core/loading/LoadingController';
-import { logError } from '../../core/log';
+import { errorText, logError } from '../../core/log';
 import type { Lang } from '../../core/records/Lang';
 import { emptyUser, type MyUser } from '../../core/records/MyUser';
 import { ButtonOrder, InfoStateView, type PickedImage, Utils } from '../../core/ui';
 import type { AuthAccount } from '../auth/AuthClient';
-import { buildCurrencyFormats, type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
+import { type CurrencyFormat, uniqueCurrencyCodes } from './currencyFormats';
 import type { UserService } from './UserService';
 
 /** How a `get` ended. */
@@ -42,8 +43,13 @@ export interface LogoImages {
 /** The signed-in owner's record, the app-wide current user. */
 export class UserController {
   user: MyUser = emptyUser;
+  /** Whether a read of the record is on its way. */
+  private reading = false;
+  /** Why the latest read gave no record (a failed request, or none stored); null after a read. */
+  private readFailure: ApiError | null = null;
   private formats: readonly CurrencyFormat[] | null = null;
   private codes: readonly string[] | null = null;
+  private buildFormats: (() => CurrencyFormat[]) | null = null;
 
   private loading: Promise<UserLoad> | null = null;
   /** The record as it was loaded: what the backend has until a save is taken. */
@@ -72,8 +78,11 @@ export class UserController {
      */
     private readonly textsRewritten: (rewriting: Promise<unknown>) => void = () => undefined,
   ) {
-    makeObservable<UserController, 'setUser'>(this, {
+    makeObservable<UserController, 'setUser' | 'reading' | 'readFailure'>(this, {
       user: observableRef,
+      reading: observable,
+      readFailure: observableRef,
+      recordStatus: computed,
       setUser: action,
       reset: action,
       setDarkTheme: action,
@@ -83,19 +92,43 @@ export class UserController {
   }
 
   /**
-   * Built at the first use: the first amount a page formats costs a noticeable moment, and the
-   * login page shows none.
+   * The offered currencies, built at the first use from what `offerCurrencies` handed over (the
+   * customisation pages, the only ones that list them); none before.
    */
   get currencyFormats(): readonly CurrencyFormat[] {
-    return (this.formats ??= buildCurrencyFormats());
+    if (!this.buildFormats) return [];
+    return (this.formats ??= this.buildFormats());
   }
 
   get currencyCodes(): readonly string[] {
     return (this.codes ??= uniqueCurrencyCodes(this.currencyFormats));
   }
 
+  /** Hands over how the offered currencies are built (their locale data stays out of start-up). */
+  offerCurrencies(build: () => CurrencyFormat[]): void {
+    if (this.buildFormats) return;
+    this.buildFormats = build;
+    this.formats = null;
+    this.codes = null;
+  }
+
   onInit(): void {
     void this.get();
+  }
+
+  /**
+   * How the signed-in owner's record stands, for the pages drawn from it: read (success), being
+   * read or not asked for yet (loading), or not read (error, with why).
+   */
+  get recordStatus(): ListStatus {
+    if (!this.user.equals(emptyUser)) return ListStatus.success();
+    if (this.reading || !this.readFailure) return ListStatus.loading();
+    return ListStatus.error(errorText(this.readFailure), this.readFailure);
+  }
+
+  /** Reads the record again after a failed read (the menus follow once it is known). */
+  reload(): Promise<void> {
+    return this.get().then(() => undefined);
   }
 
   /** Loads the current account's record unless it is loaded already or nobody is signed in. */
@@ -104,6 +137,7 @@ export class UserController {
     if (!this.loading) {
       this.loading = this.load().finally(() => {
         this.loading = null;
+        runInAction(() => (this.reading = false));
       });
     }
     return this.loading;
@@ -230,6 +264,7 @@ export class UserController {
   reset(): void {
     this.user = emptyUser;
     this.loaded = undefined;
+    this.readFailure = null;
   }
 
   private putBackLook(failed: MyUser, confirmed: MyUser | undefined): void {
@@ -243,16 +278,21 @@ export class UserController {
     if (!this.user.equals(emptyUser)) return 'skipped';
     const account = this.auth.currentUser;
     if (!account) return 'skipped';
+    runInAction(() => (this.reading = true));
     try {
       const user = await this.service.get(account.uid);
       // Signed out (or in as someone else) while the answer was on its way.
       if (this.auth.currentUser?.uid !== account.uid) return 'skipped';
       this.loaded = user;
+      runInAction(() => (this.readFailure = null));
       this.setUser(user);
       return 'loaded';
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       logError(error, 'get');
+      if (this.auth.currentUser?.uid === account.uid) {
+        runInAction(() => (this.readFailure = error));
+      }
       return error.status === 404 ? 'missing' : 'failed';
     }
   }

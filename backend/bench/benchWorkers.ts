@@ -7,6 +7,13 @@ export interface FloodOrders {
   userId: string;
   sockets: number;
   queriesPerSocket: number;
+  shape: 'repeated queries' | 'writes over budget' | 'unknown types';
+}
+
+/** How the flooding socket fared: how often the service closed it, and how many frames it answered. */
+export interface FloodOutcome {
+  closes: number;
+  answers: number;
 }
 
 export interface ReadOrders {
@@ -45,16 +52,24 @@ export async function timedReads(orders: ReadOrders): Promise<number[]> {
 export async function whileOneOwnerFloods<T>(
   orders: FloodOrders,
   measure: () => Promise<T>,
-): Promise<T> {
+): Promise<{ measured: T; flood: FloodOutcome }> {
   const { worker, next } = startWorker('floodWorker.ts', orders);
   const started = await next<string>();
   if (started !== 'flooding') throw new Error(`the flood did not start: ${started}`);
-  try {
-    return await measure();
-  } finally {
-    const stopped = next<string>();
+  const stop = async (): Promise<FloodOutcome> => {
+    const stopped = next<FloodOutcome | string>();
     worker.postMessage('stop');
-    await stopped;
+    const outcome = await stopped;
     await worker.terminate();
+    if (typeof outcome === 'string') throw new Error(outcome);
+    return outcome;
+  };
+  let measured: T;
+  try {
+    measured = await measure();
+  } catch (error) {
+    await stop();
+    throw error;
   }
+  return { measured, flood: await stop() };
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../src/server';
 import { timedReads, whileOneOwnerFloods } from './benchWorkers';
+import { pushLoad } from './pushLoad';
 import { defaultLimits } from '../src/settings';
 
 /**
@@ -14,6 +15,8 @@ import { defaultLimits } from '../src/settings';
 const categories = 1000;
 const warmUp = 50;
 const rounds = 500;
+/** The most memory the service may take under the push load; stated in backend/README.md. */
+const peakMemoryMb = 512;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
@@ -119,25 +122,38 @@ async function main(): Promise<void> {
     };
     console.log('');
     const quiet = report('GET /api/<owner>/menu, quiet', await timedReads(reads), 'own thread');
-    const floodTimes = await whileOneOwnerFloods(
-      {
-        url: service.url,
-        idToken: flooder.idToken as string,
-        userId: floodUser._id as string,
-        sockets: defaultLimits.socketsPerOwner,
-        queriesPerSocket: defaultLimits.liveQueriesPerSocket,
-      },
-      () => timedReads(reads),
-    );
-    const flooded = report('GET /api/<owner>/menu, another owner floods', floodTimes, 'own thread');
-    const ratio = flooded / quiet;
-    console.log(
-      `another owner's GET p99 while one floods: ${ratio.toFixed(2)}x the quiet p99 (target <= 3x)`,
-    );
+    const shapes = ['repeated queries', 'writes over budget', 'unknown types'] as const;
+    for (const shape of shapes) {
+      const { measured, flood } = await whileOneOwnerFloods(
+        {
+          url: service.url,
+          idToken: flooder.idToken as string,
+          userId: floodUser._id as string,
+          sockets: defaultLimits.socketsPerOwner,
+          queriesPerSocket: defaultLimits.liveQueriesPerSocket,
+          shape,
+        },
+        () => timedReads(reads),
+      );
+      const flooded = report(`GET /api/<owner>/menu, ${shape}`, measured, 'own thread');
+      console.log(
+        `  ${(flooded / quiet).toFixed(2)}x the quiet p99 (target <= 3x); the flooding socket was ` +
+          `closed ${flood.closes} times, after ${flood.answers} answers in all`,
+      );
+    }
   } finally {
     await service.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+
+  console.log('');
+  const load = await pushLoad();
+  console.log(
+    `push load, 12 accounts from one address: service memory ${load.baselineMb.toFixed(0)} MB ` +
+      `before, peak ${load.peakMb.toFixed(0)} MB (target <= ${peakMemoryMb} MB); ` +
+      `writes ${JSON.stringify(load.writes)}, ` +
+      `${load.cutOff} slow sockets cut off, ${load.receivedMb.toFixed(0)} MB pushed to readers`,
+  );
 }
 
 main().catch((error: unknown) => {

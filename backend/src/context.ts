@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { SessionEnds } from './auth/sessionEnds';
 import type { Db } from './db';
 import type { Settings } from './settings';
 
@@ -15,6 +16,8 @@ export interface ServiceContext {
   /** Origin written into links of mails. */
   mailOrigin: string;
   log: FastifyBaseLogger;
+  /** Where a password reset says that the account's open sessions end. */
+  sessionEnds: SessionEnds;
   /** Milliseconds since the epoch; replaced in tests. */
   now(): number;
 }

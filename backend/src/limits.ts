@@ -13,6 +13,16 @@ export interface Limits {
   socketsPerOwner: number;
   /** Realtime database writes one owner may make per second (twice that in a burst). */
   realtimeWritesPerSecond: number;
+  /** Frames one realtime socket may send per second (twice that in a burst); past it, closed. */
+  realtimeFramesPerSecond: number;
+  /** Bytes of one stored chat record. */
+  chatBytes: number;
+  /** Bytes of all of one owner's chats together: the most one live query's value can hold. */
+  chatBytesPerOwner: number;
+  /** Bytes of pushes one realtime socket may leave unread before it is cut off. */
+  unsentBytesPerSocket: number;
+  /** Bytes of pushes all realtime sockets together may leave unread. */
+  unsentBytes: number;
   /** Failed sign-ins one client address may make in 15 minutes, whatever the addresses tried. */
   signInFailuresPerClient: number;
   /** Password reset mails one address may be sent in an hour. */
@@ -27,6 +37,11 @@ export const defaultLimits: Limits = {
   liveQueriesPerSocket: 10,
   socketsPerOwner: 10,
   realtimeWritesPerSecond: 20,
+  realtimeFramesPerSecond: 50,
+  chatBytes: 64 * 1024,
+  chatBytesPerOwner: 1024 * 1024,
+  unsentBytesPerSocket: 4 * 1024 * 1024,
+  unsentBytes: 64 * 1024 * 1024,
   signInFailuresPerClient: 30,
   resetMailsPerAddress: 5,
   refreshGraceSeconds: 30,
@@ -39,6 +54,11 @@ export const limitVariables: Record<keyof Limits, string> = {
   liveQueriesPerSocket: 'MAX_LIVE_QUERIES_PER_SOCKET',
   socketsPerOwner: 'MAX_SOCKETS_PER_OWNER',
   realtimeWritesPerSecond: 'MAX_REALTIME_WRITES_PER_SECOND',
+  realtimeFramesPerSecond: 'MAX_REALTIME_FRAMES_PER_SECOND',
+  chatBytes: 'MAX_CHAT_BYTES',
+  chatBytesPerOwner: 'MAX_CHAT_BYTES_PER_OWNER',
+  unsentBytesPerSocket: 'MAX_UNSENT_BYTES_PER_SOCKET',
+  unsentBytes: 'MAX_UNSENT_BYTES',
   signInFailuresPerClient: 'MAX_SIGNIN_FAILURES_PER_CLIENT',
   resetMailsPerAddress: 'MAX_RESET_MAILS_PER_ADDRESS',
   refreshGraceSeconds: 'REFRESH_GRACE_SECONDS',

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import multipart from '@fastify/multipart';
 import { registerAuthRoutes } from './auth/authRoutes';
+import { SessionEnds } from './auth/sessionEnds';
 import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { limitConnectionsPerClient, requestTimeoutOptions } from './http/connectionGuard';
@@ -83,6 +84,7 @@ export async function startServer(
     publicBaseUrl: '',
     mailOrigin: '',
     log: app.log,
+    sessionEnds: new SessionEnds(),
     now: options.now ?? Date.now,
   };
 
@@ -91,7 +93,7 @@ export async function startServer(
   const posts = new PostStore(db);
   const stats = new StatStore(db);
   const images = new ImageStore(db, settings.dataDir);
-  const hub = new ChatHub(db);
+  const hub = new ChatHub(db, settings.limits);
   posts.seedOnce(seedPosts);
 
   installErrorHandler(app);

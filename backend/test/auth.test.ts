@@ -4,7 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { call, newOwner, startTestService, type TestService } from './helpers';
-import { RealtimeClient } from './realtimeClient';
+import { ownQuery, RealtimeClient } from './realtimeClient';
 
 let service: TestService;
 let url: string;
@@ -295,6 +295,25 @@ describe('password reset', () => {
     const fresh = await post('/auth/signin', { email: 'twice@x.com', password: 'newsecret' });
     const reply = await call(url, 'GET', `/api/${owner.uid}`, { token: fresh.json.idToken });
     assert.equal(reply.status, 200);
+  });
+
+  it("ends the account's open sockets at once, tokens issued within the second before included", async () => {
+    const owner = await newOwner(url, 'instant@x.com');
+    const open = await RealtimeClient.open(url, owner.idToken);
+    open.send(ownQuery('mine', owner));
+    assert.equal((await open.next()).type, 'value');
+    clock += 300;
+    const late = await post('/auth/signin', { email: 'instant@x.com', password: 'secret1' });
+    clock += 1;
+    await resetPassword('instant@x.com', 'changed2');
+    // The socket has sent nothing since: the reset itself ends it.
+    assert.deepEqual(await open.next(), { type: 'error', code: 'unauthorised' });
+    assert.equal(await open.closed, 4001);
+    const socket = await RealtimeClient.open(url);
+    socket.send({ type: 'auth', token: late.json.idToken });
+    assert.deepEqual(await socket.next(), { type: 'error', code: 'unauthorised' });
+    const stale = await call(url, 'GET', `/api/${owner.uid}`, { token: late.json.idToken });
+    assert.equal(stale.status, 401);
   });
 
   it('refuses a code older than an hour with "expired-action-code"', async () => {

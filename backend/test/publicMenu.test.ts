@@ -83,12 +83,9 @@ describe('public menu page', () => {
     for (const hidden of ['Hidden menu', 'Off cat', 'Sold out', '<script>', '<b>Mains']) {
       assert.equal(text.includes(hidden), false, hidden);
     }
-    assert.ok(
-      text.includes(new Intl.NumberFormat('tr', { style: 'currency', currency: 'TRY' }).format(85)),
-    );
-    assert.ok(
-      text.includes(new Intl.NumberFormat('tr', { style: 'currency', currency: 'TRY' }).format(70)),
-    );
+    // As the app writes the setting "tr": the lira sign after the amount.
+    assert.ok(text.includes('85,00 ₺'));
+    assert.ok(text.includes('70,00 ₺'));
     assert.match(text, /--accent:rgba\(33, 150, 243, 1\)/);
     assert.match(text, /--bg:#121212/);
     assert.match(page.type, /charset=utf-8/);

@@ -167,9 +167,9 @@ describe('realtime caps', () => {
       qid: 'one-too-many',
       code: 'too-many-queries',
     });
-    // Asking again for a query it holds replaces it; ending one makes room.
+    // Asking again for a query it holds is refused; ending one makes room.
     client.send(ownQuery('q0', alice));
-    assert.equal((await client.next()).qid, 'q0');
+    assert.deepEqual(await client.next(), { type: 'error', qid: 'q0', code: 'duplicate-query' });
     client.send({ type: 'unquery', qid: 'q1' });
     client.send(ownQuery('now-fits', alice));
     assert.equal((await client.next()).qid, 'now-fits');

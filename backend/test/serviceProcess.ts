@@ -7,6 +7,7 @@ import { testSecret } from './helpers';
 export interface ServiceProcess {
   url: string;
   port: number;
+  pid: number;
   /** Whether the process has exited (a crash, since nothing here stops it). */
   exited(): boolean;
   /** What the process wrote to stderr. */
@@ -58,7 +59,14 @@ export function startServiceProcess(env: Record<string, string> = {}): Promise<S
       const port = Number(listening.exec(stdout)?.[1] ?? 0);
       if (port === 0) return;
       clearTimeout(timer);
-      resolve({ url: `http://localhost:${port}`, port, exited, errors: () => stderr, dispose });
+      resolve({
+        url: `http://localhost:${port}`,
+        port,
+        pid: child.pid as number,
+        exited,
+        errors: () => stderr,
+        dispose,
+      });
     });
     child.once('exit', (code) => {
       clearTimeout(timer);

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
-import { AppColors, scaleToScreenWidth, SmallTextButton, Utils } from '../../core/ui';
+import { AppColors, scaleToScreenWidth, SmallTextButton, StatusView, Utils } from '../../core/ui';
 import { OptionSetCheckTile } from './OptionSetCheckTile';
 import type { OptionSetLists, ProductEditorController } from './ProductEditorController';
 
@@ -26,7 +26,6 @@ export const OptionSetPickerSheet = observer(function OptionSetPickerSheet({
     controller.startPicking();
     return true;
   });
-  const active = optionSets.optionSets.filter((set) => set.isActive);
   const close = (keep: boolean) => {
     if (keep) controller.savePicked();
     else controller.cancelPicking();
@@ -35,28 +34,34 @@ export const OptionSetPickerSheet = observer(function OptionSetPickerSheet({
 
   return (
     <View style={[styles.sheet, { height: height * 0.7 }]}>
-      {active.length === 0 ? (
-        <View style={styles.nothing}>
-          <Text style={[styles.nothingText, { fontSize: scaleToScreenWidth(17) }]}>
-            {translate('option_picker')}
-          </Text>
-        </View>
-      ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-          {active.map((set) => (
-            <OptionSetCheckTile
-              key={set.id ?? ''}
-              set={set}
-              initiallyChecked={
-                set.id !== null &&
-                (controller.pickedOptionSetIds.includes(set.id) ||
-                  controller.optionSetIds.includes(set.id))
-              }
-              onChanged={(checked) => set.id !== null && controller.checkOptionSet(set.id, checked)}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <View style={styles.fill}>
+        <StatusView
+          controller={optionSets}
+          empty={<NothingToPick />}
+          builder={(sets) => {
+            const active = sets.filter((set) => set.isActive);
+            if (active.length === 0) return <NothingToPick />;
+            return (
+              <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+                {active.map((set) => (
+                  <OptionSetCheckTile
+                    key={set.id ?? ''}
+                    set={set}
+                    initiallyChecked={
+                      set.id !== null &&
+                      (controller.pickedOptionSetIds.includes(set.id) ||
+                        controller.optionSetIds.includes(set.id))
+                    }
+                    onChanged={(checked) =>
+                      set.id !== null && controller.checkOptionSet(set.id, checked)
+                    }
+                  />
+                ))}
+              </ScrollView>
+            );
+          }}
+        />
+      </View>
       <View style={styles.header}>
         <Text style={styles.title}>{translate('select_tags')}</Text>
         <SmallTextButton label={translate('create')} onPressed={onCreate} />
@@ -84,6 +89,17 @@ export const OptionSetPickerSheet = observer(function OptionSetPickerSheet({
     </View>
   );
 });
+
+/** No active set to choose yet: the way to make one is the header's "create". */
+function NothingToPick() {
+  return (
+    <View style={styles.nothing}>
+      <Text style={[styles.nothingText, { fontSize: scaleToScreenWidth(17) }]}>
+        {translate('option_picker')}
+      </Text>
+    </View>
+  );
+}
 
 function ShrinkingButton({
   label,

@@ -36,6 +36,10 @@ export interface OptionSetLists {
   /** Every option of the owner. */
   readonly allOptions: readonly Option[];
   readonly status: ListStatus;
+  /** The list as the status views draw it. */
+  readonly state: readonly OptionSet[] | null;
+  /** Reads the sets again (the failure's "try again"). */
+  reload(): Promise<void>;
 }
 
 export interface ProductEditorDeps {
@@ -317,7 +321,7 @@ export class ProductEditorController {
       return;
     }
     form.save();
-    if (this.price < this.discountedPrice) {
+    if (this.price < this.chosenDiscountedPrice) {
       Utils.snackBar(translate('price_error'));
       return;
     }
@@ -390,8 +394,12 @@ export class ProductEditorController {
     return textInEveryLang(this.deps.users.user, typed);
   }
 
+  /**
+   * The discounted price the record stores: the price itself while the discount is off (the
+   * field then keeps what it showed, but offers nothing) or the field is empty.
+   */
   private get chosenDiscountedPrice(): number {
-    return this.discountedPrice === 0 ? this.price : this.discountedPrice;
+    return !this.isDiscounted || this.discountedPrice === 0 ? this.price : this.discountedPrice;
   }
 
   private newProduct(image: string): Product {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { observable, observableRef, runInAction } from 'mobx';
 
 import { UserController } from '../../accounts/user/UserController';
 import { ApiError } from '../../core/api/ApiError';
@@ -73,8 +74,8 @@ const ownerOptions = ownerSets.flatMap((set) => [
 
 interface Setup {
   selected?: Product | null;
-  /** The owner's option sets, loaded unless `null`. */
-  sets?: OptionSet[] | null;
+  /** The owner's option sets: loaded, still loading (`null`), or failed to load. */
+  sets?: OptionSet[] | null | 'failed';
   saved?: () => Promise<boolean>;
   upload?: () => Promise<string | null>;
   pick?: () => Promise<PickedImage | null>;
@@ -91,11 +92,31 @@ function openEditor({ selected = null, saved, upload, pick, sets = ownerSets }: 
     removeImage: jest.fn(),
   };
   const close = jest.fn();
-  const optionSets = {
-    optionSets: sets ?? [],
-    allOptions: ownerOptions,
-    status: sets === null ? ListStatus.loading() : ListStatus.success(),
-  };
+  const loaded = Array.isArray(sets) ? sets : null;
+  const optionSets = observable(
+    {
+      optionSets: loaded ?? [],
+      allOptions: ownerOptions,
+      state: loaded,
+      status:
+        sets === null
+          ? ListStatus.loading()
+          : sets === 'failed'
+            ? ListStatus.error('offline', new ApiError('connection', { method: 'GET', path: '/' }))
+            : ListStatus.success(),
+      // A read fails while the line is down (the first one after a failure), then answers with
+      // the owner's sets.
+      reload: jest.fn(async () => {
+        if (sets === 'failed' && optionSets.reload.mock.calls.length === 1) return;
+        runInAction(() => {
+          optionSets.optionSets = ownerSets;
+          optionSets.state = ownerSets;
+          optionSets.status = ListStatus.success();
+        });
+      }),
+    },
+    { optionSets: observableRef, state: observableRef, status: observableRef, reload: false },
+  );
   const controller = new ProductEditorController({
     products: products as unknown as ProductController,
     optionSets,
@@ -117,7 +138,7 @@ function openEditor({ selected = null, saved, upload, pick, sets = ownerSets }: 
       <OverlayHost />
     </>,
   );
-  return { controller, products, images, close };
+  return { controller, products, images, close, optionSets };
 }
 
 /** The text field of that label (a switch may carry the same label). */
@@ -272,6 +293,23 @@ describe('ProductEditorController.edit', () => {
     });
     expect(images.removeImage).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the discount switched off stores the price as the discounted price, whatever the field showed', async () => {
+    const { products } = openEditor({
+      selected: stored.copyWith({ price: 10, discountedPrice: 8, isDiscounted: true }),
+    });
+    expect(input('discounted_price').props.value).toBe('8.0');
+    fireEvent(screen.getByRole('switch', { name: 'discounted_price' }), 'valueChange', false);
+    type('price', '7');
+    await save();
+
+    expect(notices()).toEqual([]);
+    expect(sentProduct(products.edit)).toMatchObject({
+      price: 7,
+      discountedPrice: 7,
+      isDiscounted: false,
+    });
   });
 
   it('writes a changed text under every language and keeps the untouched ones', async () => {
@@ -574,6 +612,27 @@ describe('OptionSetPickerSheet', () => {
     act(() => fireEvent.press(checkbox('Set-d')));
     act(() => fireEvent.press(within(dialog()).getByLabelText('cancel')));
     expect([...controller.optionSetIds]).toEqual(['set-a', 'set-b']);
+  });
+
+  it('shows the progress indicator while the sets load, not the invitation to make some', () => {
+    openEditor({ sets: null });
+    openPicker();
+    expect(within(dialog()).getByLabelText('a11y_loading')).toBeTruthy();
+    expect(within(dialog()).queryByText('option_picker')).toBeNull();
+    expect(within(dialog()).queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('after a failed load shows the failure and "try again", which reads the sets', async () => {
+    const { optionSets } = openEditor({ selected: stored, sets: 'failed' });
+    // Opened after the failure, it asks again at once; that read fails too.
+    await act(async () => openPicker());
+    expect(optionSets.reload).toHaveBeenCalledTimes(1);
+    expect(within(dialog()).getByText('connection_failed')).toBeTruthy();
+    expect(within(dialog()).queryByText('option_picker')).toBeNull();
+    await act(async () => fireEvent.press(within(dialog()).getByLabelText('try_again')));
+    expect(optionSets.reload).toHaveBeenCalledTimes(2);
+    expect(checkbox('Set-a')).toBeChecked();
+    expect(checkbox('Set-c')).not.toBeChecked();
   });
 
   it('shows only its text and buttons when no set is active', () => {

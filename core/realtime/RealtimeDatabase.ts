@@ -6,6 +6,10 @@ export type RealtimeProblem =
   | 'permission-denied'
   /** The database could not read the request. */
   | 'invalid'
+  /** The record would be bigger than the database keeps one. */
+  | 'too-large'
+  /** The owner's records together would be bigger than the database keeps for one owner. */
+  | 'chats-full'
   /** No connection, or it was lost before the database answered. */
   | 'disconnected'
   /** The database did not answer in time. */

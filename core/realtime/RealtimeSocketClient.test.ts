@@ -106,6 +106,8 @@ describe('RealtimeSocketClient', () => {
   it.each([
     ['permission-denied', 'permission-denied'],
     ['invalid', 'invalid'],
+    ['too-large', 'too-large'],
+    ['chats-full', 'chats-full'],
     ['conflict', 'conflict'],
     ['something-new', 'invalid'],
   ])('fails a write the database refuses with %s', async (code, problem) => {

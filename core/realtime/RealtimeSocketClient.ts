@@ -67,10 +67,17 @@ function queryText(query: LiveQuery): string {
   return `${query.path} by ${query.orderBy} from ${query.startAt} to ${query.endAt}`;
 }
 
+/** The refusals the app tells apart; any other code reads as "invalid". */
+const knownRefusals: readonly unknown[] = [
+  'permission-denied',
+  'unauthorised',
+  'conflict',
+  'too-large',
+  'chats-full',
+] satisfies RealtimeProblem[];
+
 function problemOf(code: unknown): RealtimeProblem {
-  return code === 'permission-denied' || code === 'unauthorised' || code === 'conflict'
-    ? code
-    : 'invalid';
+  return knownRefusals.includes(code) ? (code as RealtimeProblem) : 'invalid';
 }
 
 /**

@@ -1,6 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { UserController } from '../../accounts/user/UserController';
+import { ApiError } from '../api/ApiError';
+import { ListStatus } from '../lists/ListStatus';
+import { registry } from '../registry';
 import { overlayStore } from '../ui/overlay/overlayStore';
 import type { BeforeRemoveEvent } from './backClosesDialog';
 import { isLoggedIn } from '../startup/isLoggedIn';
@@ -16,9 +21,24 @@ function OwnerPage() {
 
 const navigation = { reset: jest.fn() };
 
+/** The owner's record as the user controller tells it; `reload` reads it. */
+const owner = observable(
+  {
+    recordStatus: ListStatus.success(),
+    reload: jest.fn(async () => undefined),
+  },
+  { reload: false },
+);
+const offline = new ApiError('connection', { method: 'GET', path: 'uid' });
+const setRecord = (status: ListStatus) => runInAction(() => (owner.recordStatus = status));
+
+beforeAll(() => registry.put(UserController, owner as unknown as UserController));
+afterAll(() => registry.remove(UserController, { force: true }));
 beforeEach(() => {
   built.mockClear();
   navigation.reset.mockClear();
+  owner.reload.mockClear();
+  setRecord(ListStatus.success());
 });
 
 describe('guardScreen', () => {
@@ -36,10 +56,44 @@ describe('guardScreen', () => {
     ['/register', false],
   ] as const)('shows %s (signed in: %s)', (route, signedIn) => {
     jest.mocked(isLoggedIn).mockReturnValue(signedIn);
-    const Guarded = guardScreen(route, OwnerPage);
+    const Guarded = guardScreen(route, OwnerPage, { ownerFree: true });
     render(<Guarded navigation={navigation} />);
     expect(screen.getByText('owner data')).toBeTruthy();
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('guardScreen of a page drawn from the owner record', () => {
+  beforeEach(() => jest.mocked(isLoggedIn).mockReturnValue(true));
+
+  it('builds the page once the record is read', () => {
+    const Guarded = guardScreen('/lang', OwnerPage);
+    render(<Guarded navigation={navigation} />);
+    expect(screen.getByText('owner data')).toBeTruthy();
+    expect(owner.reload).not.toHaveBeenCalled();
+  });
+
+  it('after a failed read asks again, shows the failure with "try again", and builds nothing', async () => {
+    setRecord(ListStatus.error('offline', offline));
+    const Guarded = guardScreen('/lang', OwnerPage);
+    render(<Guarded navigation={navigation} />);
+    await act(async () => undefined);
+    expect(owner.reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('connection_failed')).toBeTruthy();
+    expect(built).not.toHaveBeenCalled();
+
+    owner.reload.mockImplementationOnce(async () => void setRecord(ListStatus.success()));
+    await act(async () => fireEvent.press(screen.getByLabelText('try_again')));
+    expect(owner.reload).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('owner data')).toBeTruthy();
+  });
+
+  it('shows the progress indicator while the record is read', () => {
+    setRecord(ListStatus.loading());
+    const Guarded = guardScreen('/qr', OwnerPage);
+    render(<Guarded navigation={navigation} />);
+    expect(screen.getByLabelText('a11y_loading')).toBeTruthy();
+    expect(built).not.toHaveBeenCalled();
   });
 });
 

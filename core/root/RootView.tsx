@@ -60,7 +60,9 @@ const linking = linkingFor(appRoutes);
 
 const screens = [...appRoutes, notFoundRoute].map((route) => ({
   name: route.name,
-  component: guardScreen(route.name, route.screen),
+  component: guardScreen(route.name, route.screen, {
+    ownerFree: (route as AppRoute).ownerFree === true || (route as AppRoute).open === true,
+  }),
 }));
 
 /** The app: theme, title, every route behind the guard, and the notices and dialogs above. */

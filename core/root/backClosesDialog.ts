@@ -7,7 +7,8 @@ export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: Navigat
 /**
  * Back (the browser's button, a back gesture) with a dialog open closes the dialog and stays on
  * the page: the dialog belongs to the page, and its button would act on a list left behind.
- * Navigations of the app's own (a reset to the login page) go ahead and close what is open.
+ * Navigations of the app's own (a reset to the login page) go ahead; a reset closes every
+ * dialog itself (`goToAlone`).
  */
 export function backClosesDialog(event: BeforeRemoveEvent): void {
   if (!overlayStore.hasDialog) return;

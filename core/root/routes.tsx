@@ -16,6 +16,11 @@ export interface AppRoute {
   readonly title: TranslationKey | null;
   /** A signed-out person may open it too; every other page needs a signed-in owner. */
   readonly open?: true;
+  /**
+   * Drawn without the owner's record (as every open page is), so shown while it could not be
+   * read; every other page waits for it and offers "try again".
+   */
+  readonly ownerFree?: true;
 }
 
 /**
@@ -50,18 +55,21 @@ export const appRoutes = [
     title: 'forgot_pw',
     open: true,
   },
-  { name: '/home', screen: HomePage, title: 'home' },
+  // Its QR code and preview wait for the record themselves.
+  { name: '/home', screen: HomePage, title: 'home', ownerFree: true },
   {
     name: '/settings',
     screen: lazyScreen(() =>
       import('../../accounts/settings/settingsPages').then((m) => m.SettingsPage),
     ),
     title: 'settings',
+    ownerFree: true,
   },
   {
     name: '/faq',
     screen: lazyScreen(() => import('../../reach/faq/faqPages').then((m) => m.FaqPage)),
     title: 'faq',
+    ownerFree: true,
   },
   {
     name: '/profile',
@@ -172,11 +180,13 @@ export const appRoutes = [
     name: '/blog',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogPage)),
     title: 'announcements',
+    ownerFree: true,
   },
   {
     name: '/blog-details',
     screen: lazyScreen(() => import('../../reach/blog/blogPages').then((m) => m.BlogDetailsPage)),
     title: 'announcements',
+    ownerFree: true,
   },
   {
     name: '/layout',
@@ -192,6 +202,7 @@ export const notFoundRoute = {
   name: '/not-found',
   screen: NotFoundScreen,
   title: 'not_found_title',
+  ownerFree: true,
 } as const satisfies AppRoute;
 
 /** A route of the app: a name of the table, or the not-found page. */

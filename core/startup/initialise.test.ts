@@ -1,10 +1,15 @@
 import type { AuthClient } from '../../accounts/auth/AuthClient';
 import { AuthService } from '../../accounts/auth/AuthService';
 import { UserController } from '../../accounts/user/UserController';
+import { UserService } from '../../accounts/user/UserService';
 import { MenuController } from '../../content/menus/MenuController';
+import { MenuService } from '../../content/menus/MenuService';
 import { ApiClient } from '../api/ApiClient';
+import { ApiError } from '../api/ApiError';
+import { Menu } from '../records/Menu';
+import { emptyUser, MyUser } from '../records/MyUser';
 import { LoadingController } from '../loading/LoadingController';
-import { Registry, type TypeKey } from '../registry';
+import { registry as appRegistry, Registry, type TypeKey } from '../registry';
 import { StorageService } from '../storage/StorageService';
 import type { HostedServiceOptions } from './hostedServiceOptions';
 import { initialise, type StartupDeps } from './initialise';
@@ -167,5 +172,43 @@ describe('initialise', () => {
     await expect(initialise(deps)).rejects.toThrow('not supported for this platform');
     expect(steps).toEqual(['orientation']);
     expect(registry.types()).toEqual([]);
+  });
+});
+
+describe('a failed start-up read of the owner record', () => {
+  afterEach(() => appRegistry.remove(StorageService, { force: true }));
+
+  it('is read again by a retry, and then the menus', async () => {
+    const { deps, registry, storage } = recordingStartup(true);
+    // The device names the signed-in account.
+    jest.spyOn(storage, 'read').mockImplementation((key) => (key === 'uId' ? 'u1' : undefined));
+    appRegistry.put(StorageService, storage);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const offline = new ApiError('connection', { method: 'GET', path: 'u1' });
+    const owner = new MyUser({ id: 'r'.repeat(24), userId: 'u1', name: 'chef' });
+    const requests: string[] = [];
+    jest.spyOn(UserService.prototype, 'get').mockImplementation(async (uid) => {
+      requests.push(`record ${uid}`);
+      if (requests.length === 1) throw offline;
+      return owner;
+    });
+    jest.spyOn(MenuService.prototype, 'get').mockImplementation(async (path) => {
+      requests.push(`menus ${path}`);
+      return [new Menu({ id: 'm'.repeat(24), userId: owner.id!, name: { en: 'default' } })];
+    });
+    await initialise(deps);
+    const users = registry.find(UserController);
+    const menus = registry.find(MenuController);
+    // Nothing is drawn as the owner's: no record, no menus asked for without one.
+    expect(users.user).toBe(emptyUser);
+    expect(users.recordStatus.isError).toBe(true);
+    expect(requests).toEqual(['record u1']);
+
+    await users.reload();
+    await menus.loaded();
+    expect(users.recordStatus.isSuccess).toBe(true);
+    expect(users.user).toBe(owner);
+    expect(requests).toEqual(['record u1', 'record u1', `menus /${owner.id}/menu`]);
+    expect(menus.menus.map((menu) => menu.name.en)).toEqual(['default']);
   });
 });

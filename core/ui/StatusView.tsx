@@ -60,7 +60,7 @@ export const StatusView = observer(function StatusView<T>({
 }) as <T>(props: StatusViewProps<T>) => ReactNode;
 
 /** The owner's words for the failure, and ways to ask again: a button, and a pull on phones. */
-function LoadFailedView({
+export function LoadFailedView({
   status,
   reload,
 }: {

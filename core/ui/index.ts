@@ -59,7 +59,13 @@ export {
   type FieldFocus,
   type FocusNode,
 } from './form/AppTextField';
-export { StatusView, loadFailureText, type StatusViewProps, type StatusSource } from './StatusView';
+export {
+  LoadFailedView,
+  StatusView,
+  loadFailureText,
+  type StatusViewProps,
+  type StatusSource,
+} from './StatusView';
 export { screenPage, type NeededSelection, type ScreenPageOptions } from './screenPage';
 export type { PickedImage } from './images/pick/PickedImage';
 // `argb` and `form/Dropdown` are imported by their paths: this file is part of the first page's

@@ -318,6 +318,8 @@ describe('ChatController on the chat screen', () => {
     ['timeout', 'connection_failed'],
     ['permission-denied', 'save_failed'],
     ['invalid', 'save_failed'],
+    ['too-large', 'chat_too_long'],
+    ['chats-full', 'chats_full'],
   ] as const)('tells the owner when a write fails with %s', async (problem, notice) => {
     const { controller, answerWritesWith } = setUp();
     answerWritesWith(async () => {

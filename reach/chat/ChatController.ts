@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import type { Json } from '../../core/api/ApiClient';
-import { translate } from '../../core/i18n/translate';
+import { translate, type TranslationKey } from '../../core/i18n/translate';
 import {
   type SelectionHolder,
   type SelectionState,
@@ -20,6 +20,14 @@ import type { ChatService } from './ChatService';
 import { newChatId } from './newChatId';
 
 const chosenChatKey = selectionKey('chat');
+
+/** What the owner is told when the database did not take a change of a chat. */
+function failureNotice(error: RealtimeError): TranslationKey {
+  if (error.isConnectionProblem) return 'connection_failed';
+  if (error.problem === 'too-large') return 'chat_too_long';
+  if (error.problem === 'chats-full') return 'chats_full';
+  return 'save_failed';
+}
 
 /** A write refused as built on an older record is built again this many times in all. */
 const conflictAttempts = 3;
@@ -311,9 +319,7 @@ export class ChatController implements SelectionHolder {
   private failed(error: unknown, operation: string, quiet: boolean): false {
     if (!(error instanceof RealtimeError)) throw error;
     logError(error, operation);
-    if (!quiet) {
-      Utils.toast(translate(error.isConnectionProblem ? 'connection_failed' : 'save_failed'));
-    }
+    if (!quiet) Utils.toast(translate(failureNotice(error)));
     return false;
   }
 

@@ -1,5 +1,6 @@
 import { UserController } from '../../accounts/user/UserController';
 import { config } from '../../core/config';
+import { ListStatus } from '../../core/lists/ListStatus';
 import { MyUser } from '../../core/records/MyUser';
 import { registry } from '../../core/registry';
 import { Utils } from '../../core/ui';
@@ -7,7 +8,7 @@ import { openInBrowser } from './openInBrowser';
 import { openPublicMenu, publicMenuBaseUrl, publicMenuUrl } from './publicMenu';
 
 jest.mock('./openInBrowser', () => ({ openInBrowser: jest.fn() }));
-jest.mock('../../core/ui', () => ({ Utils: { toast: jest.fn() } }));
+jest.mock('../../core/ui', () => ({ Utils: { toast: jest.fn(), dialog: jest.fn() } }));
 
 const base = config.publicMenuBaseUrl;
 
@@ -32,8 +33,13 @@ describe('publicMenuUrl', () => {
 
 describe('openPublicMenu', () => {
   beforeEach(() => {
-    registry.put(UserController, { user: new MyUser({ name: 'chef' }) } as UserController);
+    registry.put(UserController, {
+      user: new MyUser({ name: 'chef' }),
+      recordStatus: ListStatus.success(),
+    } as UserController);
     jest.mocked(Utils.toast).mockClear();
+    jest.mocked(Utils.dialog).mockClear();
+    jest.mocked(openInBrowser).mockClear();
   });
   afterEach(() => registry.remove(UserController, { force: true }));
 
@@ -51,5 +57,16 @@ describe('openPublicMenu', () => {
     expect(Utils.toast).toHaveBeenCalledWith('preview_failed');
     expect(log.mock.calls.some(([line]) => String(line).includes('[preview]'))).toBe(true);
     log.mockRestore();
+  });
+
+  it('opens nothing without the owner record: the owner is shown why, with a way to ask again', async () => {
+    registry.remove(UserController, { force: true });
+    registry.put(UserController, {
+      user: new MyUser(),
+      recordStatus: ListStatus.error('offline'),
+    } as UserController);
+    await openPublicMenu();
+    expect(openInBrowser).not.toHaveBeenCalled();
+    expect(Utils.dialog).toHaveBeenCalledTimes(1);
   });
 });

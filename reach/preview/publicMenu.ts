@@ -1,3 +1,4 @@
+import { withOwnerRecord } from '../../accounts/user/OwnerRecordGate';
 import { UserController } from '../../accounts/user/UserController';
 import { config } from '../../core/config';
 import { translate } from '../../core/i18n/translate';
@@ -22,8 +23,16 @@ export function publicMenuUrl(ownerName: string = currentOwnerName()): string {
   return `${publicMenuBaseUrl}/${encodeURIComponent(ownerName)}`;
 }
 
-/** Opens the signed-in owner's public menu in the browser (a new tab on web). */
+/**
+ * Opens the signed-in owner's public menu in the browser (a new tab on web). Without the owner's
+ * record there is no address: the owner is shown why, with "try again", and it opens once read.
+ */
 export async function openPublicMenu(): Promise<void> {
+  const users = registry.find(UserController);
+  if (!users.recordStatus.isSuccess) {
+    withOwnerRecord(users, 'preview', () => void openPublicMenu());
+    return;
+  }
   try {
     await openInBrowser(publicMenuUrl());
   } catch (error) {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { UserController } from '../../accounts/user/UserController';
 import { MenuController } from '../../content/menus/MenuController';
 import { translate } from '../../core/i18n/translate';
 import { logError } from '../../core/log';
@@ -17,7 +18,11 @@ export function showQrSheet(): void {
   opening = true;
   import('./QrSheet')
     .then(({ QrSheet }) => {
-      Utils.dialog(createElement(QrSheet, { menus: registry.find(MenuController) }), {
+      const sheet = createElement(QrSheet, {
+        menus: registry.find(MenuController),
+        users: registry.find(UserController),
+      });
+      Utils.dialog(sheet, {
         label: translate('qrcode'),
       });
     })

@@ -301,6 +301,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
         dropRefreshOf.run(row.uid);
         dropReplacedOf.run(row.uid);
         endTokensBefore.run(ctx.now(), row.uid);
+        ctx.sessionEnds.end(row.uid);
         return true;
       })();
       if (!used) throw new AuthFailure('invalid-action-code');

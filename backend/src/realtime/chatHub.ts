@@ -1,4 +1,5 @@
 import { statement, type Db } from '../db';
+import type { Limits } from '../limits';
 import {
   chatForm,
   InvalidRecord,
@@ -10,15 +11,23 @@ import {
 /** Chat keys are the app's random URL-safe ids. */
 export const chatKeyPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
-/** "conflict": the write would drop messages the chat holds now (it was based on an older one). */
-export type SetResult = 'ok' | 'permission-denied' | 'invalid' | 'conflict';
+/**
+ * "conflict": the write would drop messages the chat holds now (it was based on an older one).
+ * "too-large": the chat would be bigger than a chat may be; "chats-full": the owner's chats
+ * together would be. A write that does not make a chat bigger than it is stored is never refused
+ * for its size, so a full chat can still be read, closed or removed.
+ */
+export type SetResult =
+  'ok' | 'permission-denied' | 'invalid' | 'conflict' | 'too-large' | 'chats-full';
+
+export type ChatLimits = Pick<Limits, 'chatBytes' | 'chatBytesPerOwner'>;
 
 /** A live query of chats ordered by "uId", from `startAt` to `endAt` inclusive. */
 export interface ChatQuery {
   startAt: string;
   endAt: string;
-  /** Sends the current value, already encoded as JSON text. */
-  push(valueJson: string): void;
+  /** Sends the current value, already encoded as JSON (one buffer for every query on the range). */
+  push(value: Buffer): void;
 }
 
 /**
@@ -37,7 +46,10 @@ export class ChatHub {
   private pending: NodeJS.Immediate | null = null;
   private closed = false;
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly limits: ChatLimits,
+  ) {}
 
   private stored(key: string): { owner: string; doc: string } | undefined {
     return statement<[string], { owner: string; doc: string }>(
@@ -71,8 +83,28 @@ export class ChatHub {
     if (chat.uId !== owner) return 'permission-denied';
     if (chat.id !== key) return 'invalid';
     if (!startsWith(messagesOf(chat), storedMessages)) return 'conflict';
-    this.write(key, chat, existing?.owner ?? null);
+    const doc = JSON.stringify(chat);
+    const tooBig = this.sizeProblem(owner, Buffer.byteLength(doc), existing);
+    if (tooBig) return tooBig;
+    this.write(key, chat, existing?.owner ?? null, doc);
     return 'ok';
+  }
+
+  /** Why a chat of this many bytes cannot be stored in place of the existing one; null if it can. */
+  private sizeProblem(
+    owner: string,
+    bytes: number,
+    existing: { owner: string; doc: string } | undefined,
+  ): 'too-large' | 'chats-full' | null {
+    const storedBytes = existing ? Buffer.byteLength(existing.doc) : 0;
+    if (bytes <= storedBytes) return null;
+    if (bytes > this.limits.chatBytes) return 'too-large';
+    const ownerBytes = statement<[string], { bytes: number }>(
+      this.db,
+      'SELECT COALESCE(SUM(octet_length(doc)), 0) AS bytes FROM chats WHERE owner = ?',
+    ).get(owner)?.bytes;
+    const othersBytes = (ownerBytes ?? 0) - (existing?.owner === owner ? storedBytes : 0);
+    return othersBytes + bytes > this.limits.chatBytesPerOwner ? 'chats-full' : null;
   }
 
   /** Support's answer: appended as a support message, marked unread for the owner. */
@@ -113,7 +145,7 @@ export class ChatHub {
       this.ranges.set(key, listeners);
     }
     listeners.add(query);
-    query.push(this.valueOf(query));
+    query.push(Buffer.from(this.valueOf(query)));
     return () => {
       const current = this.ranges.get(key);
       if (!current) return;
@@ -122,7 +154,12 @@ export class ChatHub {
     };
   }
 
-  private write(key: string, chat: JsonObject | null, previousOwner: string | null): void {
+  private write(
+    key: string,
+    chat: JsonObject | null,
+    previousOwner: string | null,
+    doc = JSON.stringify(chat),
+  ): void {
     if (chat === null) {
       statement(this.db, 'DELETE FROM chats WHERE id = ?').run(key);
     } else {
@@ -130,7 +167,7 @@ export class ChatHub {
         this.db,
         `INSERT INTO chats (id, owner, doc) VALUES (?, ?, ?)
          ON CONFLICT (id) DO UPDATE SET owner = excluded.owner, doc = excluded.doc`,
-      ).run(key, chat.uId as string, JSON.stringify(chat));
+      ).run(key, chat.uId as string, doc);
     }
     const owners = [previousOwner, chat === null ? null : (chat.uId as string)].filter(
       (owner): owner is string => owner !== null,
@@ -154,7 +191,7 @@ export class ChatHub {
       const listeners = this.ranges.get(key);
       const [first] = listeners ?? [];
       if (!listeners || !first) continue;
-      const value = this.valueOf(first);
+      const value = Buffer.from(this.valueOf(first));
       for (const query of [...listeners]) query.push(value);
     }
   }

@@ -25,4 +25,9 @@ export class OwnerSockets<Socket> {
     sockets?.delete(socket);
     if (sockets?.size === 0) this.byAccount.delete(uid);
   }
+
+  /** The account's signed-in sockets, as they are now. */
+  socketsOf(uid: string): Socket[] {
+    return [...(this.byAccount.get(uid) ?? [])];
+  }
 }

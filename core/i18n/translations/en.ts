@@ -147,6 +147,10 @@ export const en = {
   account_unavailable: 'Your account could not be loaded. Please try again.',
   all_langs_added: 'Every language is already on your menu.',
   save_failed: 'Your change could not be saved. Please try again.',
+  chat_too_long:
+    'This conversation is too long to add more to it. Please close it and start a new one.',
+  chats_full:
+    'Your conversations with support have reached their size limit, so this could not be sent.',
   saving_before_leaving: 'Saving… The page closes once it is stored.',
   load_failed: 'This list could not be loaded: the service ran into a problem. Please try again.',
   connection_failed: 'Cannot reach the service. Please check your internet connection.',

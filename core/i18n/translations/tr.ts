@@ -151,6 +151,9 @@ export const tr: Translations = {
   account_unavailable: 'Hesabınız yüklenemedi. Lütfen tekrar deneyin.',
   all_langs_added: 'Tüm diller zaten menünüzde.',
   save_failed: 'Değişikliğiniz kaydedilemedi. Lütfen tekrar deneyin.',
+  chat_too_long:
+    'Bu konuşma daha fazla mesaj alamayacak kadar uzun. Lütfen konuşmayı kapatıp yeni bir konuşma başlatın.',
+  chats_full: 'Destekle konuşmalarınız boyut sınırına ulaştı; bu mesaj gönderilemedi.',
   saving_before_leaving: 'Kaydediliyor… Kaydedilince sayfa kapanır.',
   load_failed: 'Bu liste yüklenemedi: serviste bir sorun oluştu. Lütfen tekrar deneyin.',
   connection_failed: 'Servise ulaşılamıyor. Lütfen internet bağlantınızı kontrol edin.',

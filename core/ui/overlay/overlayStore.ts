@@ -47,6 +47,7 @@ export class OverlayStore {
       showNotice: action,
       openDialog: action,
       closeDialog: action,
+      closeEveryDialog: action,
       clear: action,
       hasDialog: computed,
       markLeaving: action,
@@ -78,6 +79,11 @@ export class OverlayStore {
     this.dialogs = this.dialogs.filter((d) => d !== closing);
     closing.onClosed?.();
     return true;
+  }
+
+  /** Closes every open dialog, newest first; notices stay (one may say why). */
+  closeEveryDialog(): void {
+    while (this.closeDialog());
   }
 
   get hasDialog(): boolean {
