@@ -3,19 +3,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addCategoryWithProducts, type ApiOwner } from './support/contentApi';
+import { addCategoryWithProducts, storedUser, type ApiOwner } from './support/contentApi';
 import { button, logIn, newOwner, shot, visible } from './support/ownerPages';
 
 const ownerName = (owner: ApiOwner) => owner.email.slice(0, owner.email.indexOf('@'));
-
-/** The owner's record as the backend has it. */
-async function storedUser(baseURL: string, owner: ApiOwner): Promise<Record<string, unknown>> {
-  const claims = JSON.parse(Buffer.from(owner.idToken.split('.')[1] ?? '', 'base64url').toString());
-  const response = await fetch(`${baseURL}/api/${claims.uid}`, {
-    headers: { Authorization: `Bearer ${owner.idToken}` },
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
 
 const swatch = (page: Page) => visible(page.getByTestId('theme-colour'));
 const swatchColour = (page: Page) =>

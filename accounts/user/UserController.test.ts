@@ -251,7 +251,12 @@ describe('UserController.currencyCodes', () => {
 });
 
 describe('UserController.changeLogo', () => {
-  const picked = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), name: 'logo.jpg', uri: 'blob:logo' };
+  const picked = {
+    bytes: new Uint8Array([0xff, 0xd8, 0xff]),
+    name: 'logo.jpg',
+    uri: 'blob:logo',
+    mimeType: 'image/jpeg',
+  };
   const withLogo = owner.copyWith({ logo: 'old-logo' });
   const failedSave = new ApiError('server', { method: 'POST', path: '/edit/user' }, 500);
 
@@ -325,6 +330,20 @@ describe('UserController.changeLogo', () => {
     controller.setUser(withLogo);
     await controller.changeLogo();
     expect(Utils.toast).toHaveBeenCalledWith('image_upload_error');
+  });
+
+  it('says a logo refused as too large is too large, and keeps the old one', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tooLarge = new ApiError('rejected', { method: 'POST', path: 'upload/image' }, 413);
+    const { controller, logo } = controllerWith({}, null, {
+      pick: jest.fn(async () => picked),
+      upload: jest.fn().mockRejectedValue(tooLarge),
+    });
+    controller.setUser(withLogo);
+    await controller.changeLogo();
+    expect(Utils.toast).toHaveBeenCalledWith('image_too_large');
+    expect(controller.user.logo).toBe(withLogo.logo);
+    expect(logo.remove).not.toHaveBeenCalled();
   });
 
   it('deletes nothing when the owner had no logo', async () => {

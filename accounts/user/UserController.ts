@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 
-import { tellChangeFailed } from '../../core/lists/changeFailed';
+import { tellChangeFailed, tellUploadFailed } from '../../core/lists/changeFailed';
 import { ApiError } from '../../core/api/ApiError';
 import { ListStatus } from '../../core/lists/ListStatus';
 import { translate } from '../../core/i18n/translate';
@@ -175,7 +175,7 @@ export class UserController {
       if (!image) return;
       const id = await this.images.upload(image);
       if (!id) {
-        Utils.toast(translate('image_upload_error'));
+        tellUploadFailed(null);
         return;
       }
       const oldLogo = this.user.logo;
@@ -187,7 +187,7 @@ export class UserController {
         .catch((error: unknown) => logError(error, 'edit'));
     } catch (error) {
       logError(error, 'edit');
-      Utils.toast(translate('image_upload_error'));
+      tellUploadFailed(error);
     } finally {
       this.busy.setLoading(false);
     }

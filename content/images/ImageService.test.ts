@@ -9,6 +9,7 @@ const image = {
   bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
   name: 'dish.jpg',
   uri: 'file:///cache/crop.jpg',
+  mimeType: 'image/jpeg',
 };
 
 function answer(data: Json): ApiResponse {
@@ -46,8 +47,8 @@ describe('ImageService.uploadImage', () => {
     const file = form.get('image') as File;
     expect(file.name).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\/[0-9a-f]{5}\.jpg$/);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(image.bytes);
-    // No type of its own: the store tells the picture's kind from its bytes.
-    expect(file.type).toBe('');
+    // The part says what the picture is, as the phone's form must.
+    expect(file.type).toBe('image/jpeg');
     expect(form.get('userId')).toBe('auth-uid');
     // The upload writes no service entry of its own.
     expect(developerLog.entries.some((entry) => entry.source === 'ImageService')).toBe(false);

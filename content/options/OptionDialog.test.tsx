@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { deferred } from '../../core/testing/deferred';
+import { enterText, priceCommaCases } from '../../core/testing/priceTyping';
 import { applyInputFilters } from '../../core/ui/form/inputFilters';
+import { priceInputFilters } from '../../core/ui/form/priceInput';
 import { Lang } from '../../core/records/Lang';
 import { MyUser } from '../../core/records/MyUser';
 import { Option } from '../../core/records/Option';
@@ -11,7 +13,7 @@ import { OverlayHost, Utils } from '../../core/ui';
 import { overlayStore } from '../../core/ui/overlay/overlayStore';
 import { editedOption, newOption } from './optionChanges';
 import { OptionDialog } from './OptionDialog';
-import { initialPriceText, priceFilter } from './optionPrice';
+import { initialPriceText } from './optionPrice';
 
 const users = {
   user: new MyUser({
@@ -52,7 +54,7 @@ describe('the price field', () => {
     ['12', '12'],
     ['3.', '3.'],
   ])('keeps of %j only %j', (typed, kept) => {
-    expect(applyInputFilters(typed, [priceFilter])).toBe(kept);
+    expect(applyInputFilters(typed, priceInputFilters)).toBe(kept);
   });
 
   it.each([
@@ -93,6 +95,23 @@ describe('OptionDialog', () => {
     press();
     expect(onSave).toHaveBeenCalledWith('Cheese', 12.34, false);
   });
+
+  it.each(
+    priceCommaCases.flatMap(([entered, pasted, typed]) => [
+      [entered, 'pasted', pasted] as const,
+      [entered, 'typed', typed] as const,
+    ]),
+  )(
+    'takes a decimal comma in %j %s as the point: shows %j and saves that price',
+    (entered, how, shown) => {
+      const onSave = open('1.0', 'Cheese');
+      fireEvent.changeText(priceField(), '');
+      enterText(priceField, entered, how);
+      expect(priceField().props.value).toBe(shown);
+      press();
+      expect(onSave).toHaveBeenCalledWith('Cheese', Number(shown), false);
+    },
+  );
 
   it('with "free" off and no price, shows the message under the price and stays open', () => {
     const onSave = open('0.0');

@@ -15,8 +15,9 @@ import {
   useFormHandle,
   Utils,
 } from '../../core/ui';
+import { priceInputFilters } from '../../core/ui/form/priceInput';
 import { useSettledSave } from '../shared/useSettledSave';
-import { priceFilter, readPrice } from './optionPrice';
+import { readPrice } from './optionPrice';
 
 export interface OptionDialogProps {
   buttonText: string;
@@ -30,8 +31,6 @@ export interface OptionDialogProps {
   /** "0.0" starts the dialog with "free" on and an empty price. */
   initialPriceText: string;
 }
-
-const filters = [priceFilter];
 
 /** The name and price of an option; "free" stands for a price of 0. */
 export function OptionDialog({
@@ -78,7 +77,7 @@ export function OptionDialog({
                 focusNode={priceFocus}
                 initialText={initialPriceText === '0.0' ? '' : initialPriceText}
                 enabled={!free}
-                inputFilters={filters}
+                inputFilters={priceInputFilters}
                 onSaved={(text) => (typed.current.price = text)}
                 onSubmitted={save}
                 validate={!free}

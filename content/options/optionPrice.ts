@@ -1,6 +1,3 @@
-/** What the price field keeps of the typed text: digits, an optional point, two decimals. */
-export const priceFilter = /^\d+\.?\d{0,2}/;
-
 /** A price as the dialog starts it: its shortest text with at least one decimal (12 → "12.0"). */
 export function initialPriceText(price: number): string {
   return Number.isInteger(price) ? price.toFixed(1) : String(price);

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n/translate';
 import { AppSwitch, AppTextField } from '../../core/ui';
+import { priceInputFilters } from '../../core/ui/form/priceInput';
 import type { ProductEditorController } from './ProductEditorController';
-import { priceFilter } from './productFormText';
 
 /** The discounted price, editable and required only while the discount switch beside it is on. */
 export const DiscountedPriceRow = observer(function DiscountedPriceRow({
@@ -20,7 +20,7 @@ export const DiscountedPriceRow = observer(function DiscountedPriceRow({
         <AppTextField
           label={label}
           keyboard="decimal"
-          inputFilters={[priceFilter]}
+          inputFilters={priceInputFilters}
           initialText={controller.start.discountedPrice}
           onSaved={controller.fields.discountedPrice}
           enabled={on}

@@ -1,4 +1,8 @@
-import { isSessionRefusal, tellChangeFailed } from '../../core/lists/changeFailed';
+import {
+  isSessionRefusal,
+  tellChangeFailed,
+  tellUploadFailed,
+} from '../../core/lists/changeFailed';
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, createRef } from 'react';
 
@@ -123,7 +127,7 @@ export class ProductEditorController {
   private readonly leave: () => void;
 
   constructor(private readonly deps: ProductEditorDeps) {
-    this.pickImageFromDevice = deps.pickImage ?? (() => Utils.getImageFromLocal());
+    this.pickImageFromDevice = deps.pickImage ?? (() => Utils.getImageFromLocal('product'));
     this.leave = deps.close ?? goBack;
     this.product = deps.products.selected;
     this.isEdit = this.product !== null;
@@ -331,10 +335,8 @@ export class ProductEditorController {
     let stored = false;
     try {
       const image = await this.storedImageId();
-      if (image === null) {
-        Utils.toast(translate('image_upload_error'));
-        return;
-      }
+      // The owner was told why; the editor stays open with every value.
+      if (image === null) return;
       const original = this.product;
       const saved = original
         ? await products.edit(this.changedProduct(original, image))
@@ -362,7 +364,8 @@ export class ProductEditorController {
 
   /**
    * The identifier the record names: the picked image's once it is uploaded (an upload a failed
-   * save already made is used again), else the stored one; null when the upload failed.
+   * save already made is used again), else the stored one; null when the upload failed, which
+   * the owner is told.
    */
   private async storedImageId(): Promise<string | null> {
     const image = this.pickedImage;
@@ -375,9 +378,13 @@ export class ProductEditorController {
       // An ended session is not an upload problem: the save's own failure path handles it.
       if (isSessionRefusal(error)) throw error;
       logError(error, this.isEdit ? 'edit' : 'add');
+      tellUploadFailed(error);
       return null;
     }
-    if (!id) return null;
+    if (!id) {
+      tellUploadFailed(null);
+      return null;
+    }
     this.uploaded = { image, id };
     return id;
   }

@@ -9,6 +9,7 @@ import { LoadingController } from '../../core/loading/LoadingController';
 import { Cat, Lang, Menu, MyUser, Option, OptionSet, Product } from '../../core/records';
 import { registry } from '../../core/registry';
 import { deferred } from '../../core/testing/deferred';
+import { enterText, priceCommaCases } from '../../core/testing/priceTyping';
 import { OverlayHost, type PickedImage } from '../../core/ui';
 import { overlayStore } from '../../core/ui/overlay/overlayStore';
 import type { CatController } from '../categories/CatController';
@@ -34,6 +35,7 @@ const picked: PickedImage = {
   bytes: new Uint8Array([1, 2, 3]),
   name: 'dish.jpg',
   uri: 'blob:dish',
+  mimeType: 'image/jpeg',
 };
 
 /** A product stored earlier and translated since. */
@@ -216,6 +218,41 @@ describe('ProductEditorScreen number fields', () => {
   });
 });
 
+describe('ProductEditorScreen decimal commas', () => {
+  const cases = priceCommaCases.flatMap(([entered, pasted, typed]) => [
+    [entered, 'pasted', pasted] as const,
+    [entered, 'typed', typed] as const,
+  ]);
+  it.each(cases)(
+    'take %j %s as %j in price, discounted price and calories, and store that number',
+    async (entered, how, shown) => {
+      const { products } = openEditor();
+      type('name', 'tea');
+      fireEvent(screen.getByRole('switch', { name: 'discounted_price' }), 'valueChange', true);
+      for (const label of ['price', 'discounted_price', 'cal']) {
+        enterText(() => input(label), entered, how);
+        expect(input(label).props.value).toBe(shown);
+      }
+      await save();
+      const product = sentProduct(products.add);
+      const number = Number(shown);
+      expect([product.price, product.discountedPrice, product.cal]).toEqual([
+        number,
+        number,
+        number,
+      ]);
+    },
+  );
+
+  it('still refuses a sign and an exponent', () => {
+    openEditor();
+    enterText(() => input('price'), '-5', 'typed');
+    expect(input('price').props.value).toBe('5');
+    enterText(() => input('cal'), '1e3', 'typed');
+    expect(input('cal').props.value).toBe('13');
+  });
+});
+
 describe('ProductEditorController.add', () => {
   it('stores a new product under every content language, with the uploaded picture', async () => {
     const { controller, products, images, close } = openEditor();
@@ -380,6 +417,33 @@ describe('ProductEditorController failures', () => {
     expect(close).not.toHaveBeenCalled();
     expect(loading.isLoading).toBe(false);
     expect(input('price').props.value).toBe('15');
+  });
+
+  it('says a picture refused as too large is too large, and saves the rest with another one', async () => {
+    const tooLarge = new ApiError('rejected', { method: 'POST', path: 'upload/image' }, 413);
+    let upload = async (): Promise<string | null> => Promise.reject(tooLarge);
+    const { controller, products, close } = openEditor({
+      selected: stored,
+      upload: () => upload(),
+    });
+    await act(() => controller.pickImage());
+    type('price', '15');
+    type('name', 'red lentil soup');
+    await save();
+
+    expect(notices()).toEqual([['toast', 'image_too_large']]);
+    expect(products.edit).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(input('price').props.value).toBe('15');
+    expect(input('name').props.value).toBe('red lentil soup');
+
+    // Another picture goes up, and every change typed before is stored with it.
+    upload = async () => 'smaller-image';
+    await act(() => controller.pickImage());
+    await save();
+    expect(sentProduct(products.edit)).toMatchObject({ image: 'smaller-image', price: 15 });
+    expect(sentProduct(products.edit).name.en).toBe('red lentil soup');
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('says nothing of the upload when the session has ended (the login page tells why)', async () => {

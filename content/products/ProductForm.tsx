@@ -5,10 +5,10 @@ import { ScrollViewContainer } from 'react-native-reorderable-list';
 
 import { translate } from '../../core/i18n/translate';
 import { AppTextField, Form } from '../../core/ui';
+import { priceInputFilters } from '../../core/ui/form/priceInput';
 import { DiscountedPriceRow } from './DiscountedPriceRow';
 import { PreparationTimeRow } from './PreparationTimeRow';
 import type { ProductEditorController } from './ProductEditorController';
-import { priceFilter } from './productFormText';
 import { ProductImageSection } from './ProductImageSection';
 import { VeganRow } from './VeganRow';
 
@@ -45,7 +45,7 @@ export function ProductForm({ controller, optionSets }: ProductFormProps) {
           <AppTextField
             label={translate('price')}
             keyboard="decimal"
-            inputFilters={[priceFilter]}
+            inputFilters={priceInputFilters}
             initialText={start.price}
             onSaved={fields.price}
             validate
@@ -82,7 +82,7 @@ export function ProductForm({ controller, optionSets }: ProductFormProps) {
             label={translate('cal')}
             keyboard="decimal"
             inputAction="done"
-            inputFilters={[priceFilter]}
+            inputFilters={priceInputFilters}
             initialText={start.cal}
             onSaved={fields.cal}
             validate={false}

@@ -1,8 +1,5 @@
 /** Number texts of the product form. */
 
-/** Digits, one optional point and at most two decimals, from the start of the text. */
-export const priceFilter = /^\d+\.?\d{0,2}/;
-
 /** The number's shortest text, always with a point: 12 → "12.0", 12.5 → "12.5". */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);

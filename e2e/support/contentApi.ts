@@ -64,6 +64,11 @@ export async function createOwner(
   };
 }
 
+/** The owner's record as the service has it. */
+export async function storedUser(baseUrl: string, owner: ApiOwner): Promise<Json> {
+  return (await call(baseUrl, `/api/${owner.uid}`, null, owner.idToken)) as Json;
+}
+
 export async function menuOf(baseUrl: string, owner: ApiOwner): Promise<{ co: string[] }> {
   const menus = (await call(baseUrl, `/api/${owner.recordId}/menu`, null, owner.idToken)) as {
     co: string[];

@@ -36,14 +36,21 @@ export function newOwner(baseURL: string): Promise<ApiOwner> {
   return createOwner(baseURL, newOwnerEmail(), 'secret12');
 }
 
+/** The login page's labels in English, and in Turkish. */
+export const loginLabels = {
+  en: { email: 'Email', password: 'Password', login: 'Login' },
+  tr: { email: 'E-posta', password: 'Şifre', login: 'Giriş Yap' },
+} as const;
+
 export async function logIn(
   page: Page,
   owner: Pick<ApiOwner, 'email' | 'password'>,
+  labels: (typeof loginLabels)[keyof typeof loginLabels] = loginLabels.en,
 ): Promise<void> {
   await page.goto('/login');
-  await field(page, 'Email').fill(owner.email);
-  await field(page, 'Password').fill(owner.password);
-  await button(page, 'Login').click();
+  await field(page, labels.email).fill(owner.email);
+  await field(page, labels.password).fill(owner.password);
+  await button(page, labels.login).click();
   await expect(page).toHaveURL(/\/home$/);
 }
 

@@ -58,6 +58,7 @@ export const en = {
   'got-it': 'Got it!',
   image: 'Image',
   image_upload_error: 'an error occurred in the upload. please try again later',
+  image_too_large: 'This picture is too large to upload. Please choose a smaller one.',
   ingredients: 'Ingredients',
   invalid_action_code: 'You entered an invalid verification code',
   langs: 'Languages',

@@ -61,6 +61,7 @@ export const tr: Translations = {
   'got-it': 'Anladım!',
   image: 'Resim',
   image_upload_error: 'Bir hata meydana geldi. Lütfen daha sonra tekrar deneyiniz',
+  image_too_large: 'Bu resim yüklenemeyecek kadar büyük. Lütfen daha küçük bir resim seçin.',
   ingredients: 'Malzemeler',
   invalid_action_code: 'Geçersiz bir doğrulama kodu girdiniz',
   langs: 'Diller',

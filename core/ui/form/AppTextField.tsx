@@ -4,7 +4,7 @@ import { AppColors, AppSwatches } from '../AppColors';
 import { scaleToScreenWidth } from '../scaleToScreenWidth';
 import { requiredValidator, type Validator } from '../validators';
 import { webProps } from '../a11y/webProps';
-import { applyInputFilters } from './inputFilters';
+import { applyInputFilters, type InputFilter } from './inputFilters';
 import { useFormContext } from './Form';
 
 export type FieldKeyboard = 'text' | 'email' | 'visiblePassword' | 'name' | 'multiline' | 'decimal';
@@ -30,7 +30,7 @@ export interface AppTextFieldProps {
   onChanged?: (text: string) => void;
   onSaved?: (text: string) => void;
   onSubmitted?: (text: string) => void;
-  inputFilters?: readonly RegExp[];
+  inputFilters?: readonly InputFilter[];
   validator?: Validator;
   enabled?: boolean;
   obscure?: boolean;

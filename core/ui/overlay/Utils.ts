@@ -5,6 +5,7 @@ import { logError, logServiceCall } from '../../log';
 import { AppIcons, AppImages, assetModule } from '../images/assetTable';
 import { loadImagePicking } from '../images/pick/loadImagePicking';
 import type { PickedImage } from '../images/pick/PickedImage';
+import type { PictureKind } from '../images/pick/pictureSizes';
 import { loadAssetDrawing } from '../images/vectorCache';
 import { overlayStore, type DialogOptions } from './overlayStore';
 
@@ -73,13 +74,14 @@ export const Utils = {
 
   /**
    * The owner picks an image on the device and crops it; nothing when either step is cancelled.
-   * The picker, the crop screen and their libraries load on first use, not at start.
+   * The crop is scaled down to the longest side a picture of that kind keeps. The picker, the
+   * crop screen and their libraries load on first use, not at start.
    */
-  async getImageFromLocal(): Promise<PickedImage | null> {
+  async getImageFromLocal(kind: PictureKind): Promise<PickedImage | null> {
     logServiceCall('getImageFromLocal', 'Utils');
     try {
       const { imageFromLocal } = await loadImagePicking();
-      return await imageFromLocal();
+      return await imageFromLocal(kind);
     } catch (error) {
       logError(error, 'getImageFromLocal');
       return null;

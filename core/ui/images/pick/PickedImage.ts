@@ -8,4 +8,6 @@ export interface PickedImage {
   /** The picked file's name, as the owner knows it ("dish.jpg"). */
   readonly name: string;
   readonly uri: string;
+  /** The media type of `bytes` ("image/jpeg" for a crop); a phone's upload part must carry it. */
+  readonly mimeType: string;
 }

@@ -129,3 +129,16 @@ export function cropRect(
     height: clamp(Math.round(frame.height), 1, picture.height - originY),
   };
 }
+
+/**
+ * The size a crop is scaled to so that its longer side is at most `maxSide`, keeping its
+ * proportions; null when it already fits (a smaller picture is left as it is).
+ */
+export function scaledToFit(crop: Size, maxSide: number): Size | null {
+  const longer = Math.max(crop.width, crop.height);
+  if (longer <= maxSide) return null;
+  const scale = maxSide / longer;
+  return crop.width >= crop.height
+    ? { width: maxSide, height: Math.max(1, Math.round(crop.height * scale)) }
+    : { width: Math.max(1, Math.round(crop.width * scale)), height: maxSide };
+}

@@ -6,18 +6,22 @@ import { translate } from '../../../i18n/translate';
 import { logError } from '../../../log';
 import { overlayStore } from '../../overlay/overlayStore';
 import { type CropArea, type CropPicture, CropScreen } from './CropScreen';
+import { scaledToFit } from './cropFrame';
 import type { PickedImage } from './PickedImage';
+import { pictureMaxSide, type PictureKind } from './pictureSizes';
 import { readImageBytes } from './readImageBytes';
 
-/** Output of the crop: JPEG at quality 90, no maximum size. */
+/** Output of the crop: JPEG at quality 90. */
 const jpegQuality = 0.9;
+const jpeg = 'image/jpeg';
 
 /**
- * The owner picks one picture from the gallery (a file chooser in the browser) and crops it.
- * Nothing when the owner cancels either step. When a later step fails, the picture as it was
- * picked, uncropped, so the owner's choice is not lost.
+ * The owner picks one picture from the gallery (a file chooser in the browser) and crops it; a
+ * crop longer than a picture of that kind keeps is scaled down to fit. Nothing when the owner
+ * cancels either step. When a later step fails, the picture as it was picked, uncropped, so the
+ * owner's choice is not lost.
  */
-export async function imageFromLocal(): Promise<PickedImage | null> {
+export async function imageFromLocal(kind: PictureKind): Promise<PickedImage | null> {
   let picked: ImagePickerAsset | null = null;
   try {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
@@ -25,8 +29,13 @@ export async function imageFromLocal(): Promise<PickedImage | null> {
     if (!picked) return null;
     const area = await askForCrop({ uri: picked.uri, ...(await sizeOf(picked)) });
     if (!area) return null;
-    const cropped = await cropToJpeg(picked.uri, area);
-    return { bytes: await readImageBytes(cropped), name: fileNameOf(picked), uri: cropped };
+    const cropped = await cropToJpeg(picked.uri, area, pictureMaxSide[kind]);
+    return {
+      bytes: await readImageBytes(cropped),
+      name: fileNameOf(picked),
+      uri: cropped,
+      mimeType: jpeg,
+    };
   } catch (error) {
     logError(error, 'getImageFromLocal');
     return picked ? uncropped(picked) : null;
@@ -35,7 +44,13 @@ export async function imageFromLocal(): Promise<PickedImage | null> {
 
 async function uncropped(picked: ImagePickerAsset): Promise<PickedImage | null> {
   try {
-    return { bytes: await readImageBytes(picked.uri), name: fileNameOf(picked), uri: picked.uri };
+    return {
+      bytes: await readImageBytes(picked.uri),
+      name: fileNameOf(picked),
+      uri: picked.uri,
+      // The picker does not always know it; the image store tells the kind from the bytes.
+      mimeType: picked.mimeType ?? 'application/octet-stream',
+    };
   } catch (error) {
     logError(error, 'getImageFromLocal');
     return null;
@@ -82,9 +97,12 @@ function askForCrop(picture: CropPicture): Promise<CropArea | null> {
   });
 }
 
-/** The cropped picture as a JPEG file (an object URL in the browser). */
-async function cropToJpeg(uri: string, area: CropArea): Promise<string> {
-  const rendered = await ImageManipulator.manipulate(uri).crop(area).renderAsync();
+/** The cropped picture, scaled to fit `maxSide`, as a JPEG file (an object URL in the browser). */
+async function cropToJpeg(uri: string, area: CropArea, maxSide: number): Promise<string> {
+  const context = ImageManipulator.manipulate(uri).crop(area);
+  const scaled = scaledToFit(area, maxSide);
+  if (scaled) context.resize(scaled);
+  const rendered = await context.renderAsync();
   const saved = await rendered.saveAsync({ compress: jpegQuality, format: SaveFormat.JPEG });
   return saved.uri;
 }
