@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { button, logIn, newOwner, visible } from './support/ownerPages';
+import { moduleSharing, readScripts } from './support/scriptModules';
 
 /** The SVG drawings shown on the page (home tiles, icons). */
 const drawnIcons = (page: Page) => page.locator('svg').filter({ visible: true }).count();
@@ -89,24 +90,39 @@ test.describe('the first seconds', () => {
     expect(reads[1]).toBe(`GET /api/${owner.recordId}/menu`);
   });
 
-  test('a screen whose chunk failed to load offers a retry that opens it', async ({
-    page,
-    baseURL,
-  }) => {
-    const owner = await newOwner(baseURL!);
-    await logIn(page, owner);
-    let failures = 1;
-    await page.route('**/_expo/static/js/web/categoryPages-*.js', (route) =>
-      failures-- > 0 ? route.abort('connectionrefused') : route.continue(),
-    );
+  for (const [failing, script] of [
+    ['chunk', 'categoryPages-*.js'],
+    // The first of the chunks it shares with other screens, fetched beside its own.
+    ['code shared with other screens', 'shared-*.js'],
+  ]) {
+    test(`a screen whose ${failing} failed to load offers a retry that opens it`, async ({
+      page,
+      baseURL,
+    }) => {
+      const owner = await newOwner(baseURL!);
+      await logIn(page, owner);
+      const refused: string[] = [];
+      await page.route(`**/_expo/static/js/web/${script}`, (route) => {
+        if (refused.length > 0) return route.continue();
+        refused.push(route.request().url());
+        return route.abort('connectionrefused');
+      });
 
-    await button(page, 'Create a Menu').click();
-    await expect(button(page, 'Try again')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('chunk-retry.png') });
-    await button(page, 'Try again').click();
+      await button(page, 'Create a Menu').click();
+      await expect(button(page, 'Try again')).toBeVisible();
+      expect(refused).toHaveLength(1);
+      await page.screenshot({ path: test.info().outputPath('chunk-retry.png') });
+      await button(page, 'Try again').click();
 
-    await expect(visible(page.getByText('Categories', { exact: true })).first()).toBeVisible();
-    await expect(button(page, 'Try again')).toHaveCount(0);
+      await expect(visible(page.getByText('Categories', { exact: true })).first()).toBeVisible();
+      await expect(button(page, 'Try again')).toHaveCount(0);
+    });
+  }
+
+  test('each module of the web build is in one script file only', () => {
+    const { repeated } = moduleSharing(readScripts(process.env.WEB_DIR || 'dist'));
+    const some = repeated.slice(0, 5).map((m) => `module ${m.id} in ${m.files.join(', ')}`);
+    expect(repeated.length, some.join('\n')).toBe(0);
   });
 
   test('icons that failed while the service was away appear when it is back, without a reload', async ({

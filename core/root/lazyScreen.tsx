@@ -12,8 +12,9 @@ export type ScreenLoader = () => Promise<ComponentType>;
 type Chunk = { screen: ComponentType } | 'loading' | 'failed';
 
 /**
- * A screen whose code (and the libraries only it uses) is a chunk of its own, fetched when the
- * screen first opens. The progress indicator shows while it loads; a chunk that fails to load
+ * A screen whose code is a chunk of its own, fetched when the screen first opens together with
+ * the shared chunks of code it has in common with other lazy screens (not again if one of those
+ * fetched them already). The progress indicator shows while it loads; a chunk that fails to load
  * shows the error with a retry instead of a blank page.
  *
  * The arrived screen is drawn by an ordinary state update, not by a suspended render that React

@@ -1,18 +1,20 @@
 /**
  * The app's benchmark: builds the web build, starts the local service and, in headless
- * Chromium, measures the login page, the JavaScript size, the products page with 10 and 1,000
- * products at 4× CPU throttle, and the requests each owner action sends. Prints one table.
+ * Chromium, measures the login page, the JavaScript size and how the modules spread over the script
+ * files, what opening the five menu-building sections downloads (also on a slow line), the
+ * products page with 10 and 1,000 products at 4× CPU throttle, and the requests each owner action
+ * sends. Prints one table; exits with 1 when a module is bundled in more than one script file.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../support/chromium';
 import { addCategoryWithProducts, createOwner, type ApiOwner } from '../support/contentApi';
+import { moduleSharing, readScripts, type ScriptFile } from '../support/scriptModules';
 import { startService } from '../support/service';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -36,30 +38,110 @@ function build(): void {
   }
 }
 
-/** The first page's scripts (those index.html names; gzip 6, as the side-by-side benchmark counts) and the chunks. */
-function javascriptSizes(): void {
-  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+/**
+ * The first page's scripts (those index.html names; gzip 6, as the side-by-side benchmark counts),
+ * the chunks, and how often the modules stand in them; a module in more than one fails the run.
+ */
+function javascriptSizes(): ScriptFile[] {
+  const files = readScripts(webDir);
   const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const firstPage = new Set([...page.matchAll(/src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
-  let total = 0;
-  let firstGzip = 0;
-  let firstRaw = 0;
-  for (const name of files) {
-    const raw = fs.readFileSync(path.join(dir, name));
-    const size = zlib.gzipSync(raw, { level: 6 }).length;
-    total += size;
-    if (firstPage.has(name)) {
-      firstGzip += size;
-      firstRaw += raw.length;
-    }
-  }
+  const first = files.filter((file) => firstPage.has(file.name));
   report(
-    `JavaScript, first page, ${firstPage.size} files (gzip / raw)`,
-    `${kb(firstGzip)} / ${kb(firstRaw)}`,
+    `JavaScript, first page, ${first.length} files (gzip / raw)`,
+    `${kb(sum(first, (file) => file.gzip))} / ${kb(sum(first, (file) => file.raw))}`,
   );
-  report('Lazy chunks', String(files.length - firstPage.size));
-  report(`JavaScript, all ${files.length} files (gzip)`, kb(total));
+  report('Lazy chunks', String(files.length - first.length));
+  report(`JavaScript, all ${files.length} files (gzip)`, kb(sum(files, (file) => file.gzip)));
+  const sharing = moduleSharing(files);
+  report(
+    'Modules in more than one script file (their bytes, all copies)',
+    `${sharing.repeated.length} (${kb(sum(sharing.repeated, (m) => m.bytes * m.files.length))})`,
+  );
+  report(
+    'All script files ÷ the unique code (raw)',
+    `${(sharing.totalBytes / sharing.uniqueBytes).toFixed(2)} × (${kb(sharing.totalBytes)} ÷ ${kb(sharing.uniqueBytes)})`,
+  );
+  if (sharing.repeated.length > 0) {
+    console.error(`modules bundled more than once: ${sharing.repeated.length}`);
+    process.exitCode = 1;
+  }
+  return files;
+}
+
+const sum = <T>(items: readonly T[], size: (item: T) => number) =>
+  items.reduce((total, item) => total + size(item), 0);
+
+/** The sections an owner builds a menu in, each opened from the home page and shown when `ready` is. */
+const sections: readonly { name: string; open: (page: Page) => Promise<void>; ready: string }[] = [
+  { name: 'categories', open: tapHome('Create a Menu'), ready: 'Categories' },
+  {
+    name: 'product editor',
+    open: async (page) => {
+      await tapHome('Create a Menu')(page);
+      await button(page, 'Soups').click();
+      // A product is added once the (empty) list is read.
+      await visible(page.getByText('No Item Yet', { exact: true })).waitFor({ timeout: 120000 });
+      await button(page, '+ Add New').click();
+    },
+    ready: 'Upload',
+  },
+  { name: 'languages', open: tapHome('Add Language to Menu'), ready: 'Languages' },
+  { name: 'option sets', open: tapHome('Add Option Set'), ready: 'Option Sets' },
+  { name: 'look', open: tapHome('Customize'), ready: 'Change Theme Color' },
+];
+
+function tapHome(tile: string): (page: Page) => Promise<void> {
+  return (page) => button(page, tile).click();
+}
+
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+
+/**
+ * Opens the five sections one after another in a fresh browser (nothing cached), the line at
+ * `kbitPerSecond` if given: the script files they download and how long each took to show.
+ */
+async function openSections(
+  browser: Browser,
+  baseURL: string,
+  owner: ApiOwner,
+  kbitPerSecond?: number,
+): Promise<{ scripts: Set<string>; times: number[] }> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await logIn(page, owner);
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.js')) scripts.add(name);
+    });
+    if (kbitPerSecond) {
+      const cdp = await context.newCDPSession(page);
+      const bytesPerSecond = (kbitPerSecond * 1000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: bytesPerSecond,
+        uploadThroughput: bytesPerSecond,
+      });
+    }
+    const times: number[] = [];
+    for (const section of sections) {
+      const started = Date.now();
+      await section.open(page);
+      await visible(page.getByText(section.ready, { exact: true }).or(button(page, section.ready)))
+        .first()
+        .waitFor({ timeout: 120000 });
+      times.push(Date.now() - started);
+      while (!(await button(page, 'Create a Menu').isVisible()))
+        await button(page, 'Back').first().click();
+    }
+    return { scripts, times };
+  } finally {
+    await context.close();
+  }
 }
 
 /** What a GET costs on the wire with and without compression. */
@@ -211,10 +293,24 @@ async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) build();
-  javascriptSizes();
+  const scripts = javascriptSizes();
   const service = await startService(webDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
+    const builder = await createOwner(service.url, `bench0.${Date.now()}@example.com`, 'secret12');
+    await addCategoryWithProducts(service.url, builder, 'Soups', []);
+    const opened = await openSections(browser, service.url, builder);
+    const downloaded = scripts.filter((file) => opened.scripts.has(file.name));
+    report(
+      'JavaScript downloaded opening the five sections in turn (gzip), files',
+      `${kb(sum(downloaded, (file) => file.gzip))}, ${downloaded.length}`,
+    );
+    const slow = await openSections(browser, service.url, builder, 400);
+    report(
+      'The same at 400 kbit/s: time until each shows',
+      slow.times.map((time, i) => `${sections[i]?.name} ${ms(time)}`).join(', '),
+    );
+
     const context = await browser.newContext({
       baseURL: service.url,
       viewport: { width: 375, height: 812 },

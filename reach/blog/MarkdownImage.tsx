@@ -11,8 +11,8 @@ export interface MarkdownImageProps {
 /**
  * A picture in an announcement, as wide as the text and, once loaded, as high as its own
  * proportions need. The Markdown renderer draws its pictures with this (the build points its
- * picture module here: that module loads the whole toolkit on web, which would move into the
- * first load).
+ * picture module here: that module loads the whole toolkit on web, about 30 KB more to
+ * download).
  */
 export default function MarkdownImage({
   source,
