@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Limits } from '../src/settings';
-import { newOwner, startTestService, type Owner, type TestService } from './helpers';
+import { call, newOwner, startTestService, type Owner, type TestService } from './helpers';
 import { chat, ownQuery, RealtimeClient, type Frame } from './realtimeClient';
 
 const framesPerSecond = 10;
@@ -137,6 +139,38 @@ describe('chat sizes', () => {
     assert.equal(await write(client, 2, 'big', longer), 'too-large');
     client.send(ownQuery('q', owner));
     assert.equal((await client.next()).value.big.ms[0].m, 'first');
+    client.close();
+  });
+
+  it("lets the owner read and close a chat that support's answers made too large", async () => {
+    const owner = await newOwner(service.url, 'size.answered@x.com');
+    const client = await RealtimeClient.open(service.url, owner.idToken);
+    const first = { ...chat('answered', owner, 'x'.repeat(chatBytes - 400)), r: false };
+    assert.equal(await write(client, 1, 'answered', first), 'ack');
+    const supportToken = fs
+      .readFileSync(path.join(service.dataDir, 'support-token'), 'utf8')
+      .trim();
+    await call(service.url, 'POST', '/admin/chats/answered/answer', {
+      token: supportToken,
+      body: { text: 'y'.repeat(600) },
+    });
+    client.send(ownQuery('q', owner));
+    const answered = (await client.next()).value.answered;
+    client.send({ type: 'unquery', qid: 'q' });
+    await pause();
+    assert.equal(await write(client, 2, 'answered', { ...answered, r: true }), 'ack');
+    await pause();
+    const closed = { ...answered, r: true, a: false, ua: new Date().toISOString() };
+    assert.equal(await write(client, 3, 'answered', closed), 'ack');
+    await pause();
+    // A message more is still refused, and so is a field swollen in its place.
+    const more = { ...closed, ms: [...closed.ms, { u: true, m: 'z', s: true }] };
+    assert.equal(await write(client, 4, 'answered', more), 'too-large');
+    await pause();
+    assert.equal(
+      await write(client, 5, 'answered', { ...closed, t: 'q'.repeat(600) }),
+      'too-large',
+    );
     client.close();
   });
 

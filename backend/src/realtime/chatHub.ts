@@ -8,6 +8,9 @@ import {
   type JsonObject,
 } from '../records/recordForms';
 
+/** Room for a chat's fields beside its messages: its key, owner, type, marks and time. */
+const maxOtherFieldsBytes = 512;
+
 /** Chat keys are the app's random URL-safe ids. */
 export const chatKeyPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -84,8 +87,15 @@ export class ChatHub {
     if (chat.id !== key) return 'invalid';
     if (!startsWith(messagesOf(chat), storedMessages)) return 'conflict';
     const doc = JSON.stringify(chat);
-    const tooBig = this.sizeProblem(owner, Buffer.byteLength(doc), existing);
-    if (tooBig) return tooBig;
+    // Reading, closing or re-dating a chat adds no message: it is taken even when support's
+    // answers made the chat larger than the limits, so long as its other fields stay small.
+    const addsNoMessage =
+      existing !== undefined && messagesOf(chat).length === storedMessages.length;
+    const otherFieldsBytes = Buffer.byteLength(doc) - Buffer.byteLength(JSON.stringify(chat.ms));
+    if (!addsNoMessage || otherFieldsBytes > maxOtherFieldsBytes) {
+      const tooBig = this.sizeProblem(owner, Buffer.byteLength(doc), existing);
+      if (tooBig) return tooBig;
+    }
     this.write(key, chat, existing?.owner ?? null, doc);
     return 'ok';
   }
