@@ -216,8 +216,20 @@ describe('RealtimeSocketClient', () => {
     expect(socket().types()).toEqual(['auth', 'query']);
   });
 
+  /** Tokens of a session the service refuses to refresh: it is over, and no token is left. */
+  const endedSession = (): Partial<TokenSource> => {
+    let signedIn = true;
+    return {
+      token: async () => (signedIn ? 'token-1' : null),
+      refresh: async () => {
+        signedIn = false;
+        return null;
+      },
+    };
+  };
+
   it('tells its followers and stops trying when nobody is signed in any more', async () => {
-    const { client, sockets, socket, accept, listener } = setUp({ refresh: async () => null });
+    const { client, sockets, socket, accept, listener } = setUp(endedSession());
     client.listen(chats, listener);
     await accept();
     socket().drop(4001);
@@ -227,13 +239,18 @@ describe('RealtimeSocketClient', () => {
     expect(sockets).toHaveLength(1);
   });
 
+  const refreshedTo = (token: string | null) => (): Partial<TokenSource> => ({
+    refresh: async () => token,
+  });
   it.each([
-    ['has ended', null, 'unauthorised'],
-    ['lives on', 'token-2', 'disconnected'],
+    ['has ended', endedSession, 'unauthorised'],
+    ['lives on', refreshedTo('token-2'), 'disconnected'],
+    // The refresh did not get through (a bad line): the session is still there.
+    ['could not be refreshed', refreshedTo(null), 'disconnected'],
   ] as const)(
     'fails a write cut off by a refused session by whether the session %s',
-    async (_case, refreshed, problem) => {
-      const { client, socket, accept, listener } = setUp({ refresh: async () => refreshed });
+    async (_case, tokens, problem) => {
+      const { client, socket, accept, listener } = setUp(tokens());
       client.listen(chats, listener);
       await accept();
       const write = outcome(client.set('chats/k1', null));
@@ -241,6 +258,8 @@ describe('RealtimeSocketClient', () => {
       socket().drop(4001);
       await jest.advanceTimersByTimeAsync(100);
       expect(((await write) as RealtimeError).problem).toBe(problem);
+      // Only an ended session stops the live queries.
+      expect(listener.onError).toHaveBeenCalledTimes(problem === 'unauthorised' ? 1 : 0);
     },
   );
 

@@ -377,7 +377,9 @@ export class RealtimeSocketClient extends RealtimeDatabase {
       this.needsFreshToken = false;
       // Marked as connecting so that nothing else starts an attempt meanwhile.
       this.phase = 'connecting';
-      const token = await this.options.tokens.refresh();
+      const refreshed = await this.options.tokens.refresh();
+      // A refresh that did not reach the service leaves the session: only a refused one ends it.
+      const token = refreshed ?? (await this.options.tokens.token());
       this.failWrites(token ? 'disconnected' : 'unauthorised', this.cutOffBySession.splice(0));
       if (this.phase !== 'connecting' || this.socket) return;
       if (!token) return this.signedOut(null);

@@ -349,6 +349,18 @@ describe('ChatController on the chat screen', () => {
       expect(controller.currentChat?.messages).toHaveLength(1);
     });
 
+    it('keeps, on leaving, a chat answered meanwhile even when no live value follows', async () => {
+      const { controller, service } = setUp();
+      controller.select(Chat.fromJson(chatJson({ ms: [] })));
+      service.remove.mockImplementationOnce(async () => {
+        throw conflict();
+      });
+      expect(await controller.leaveCurrent()).toBe(true);
+      expect(service.remove).toHaveBeenCalledTimes(1);
+      expect(Utils.toast).not.toHaveBeenCalled();
+      expect(redLines()).toEqual([]);
+    });
+
     it('gives up after a few refusals and tells the owner', async () => {
       const { controller, written, live, answerWritesWith } = setUp();
       controller.follow();

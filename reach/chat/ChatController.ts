@@ -316,11 +316,13 @@ export class ChatController implements SelectionHolder {
           await this.store(write);
           return true;
         } catch (error) {
-          const rebuild =
-            error instanceof RealtimeError &&
-            error.problem === 'conflict' &&
-            attempt < conflictAttempts;
-          if (!rebuild) return this.failed(error, write.operation, quiet);
+          const conflict = error instanceof RealtimeError && error.problem === 'conflict';
+          // A removal is refused as a conflict only when the chat holds messages now: kept, as
+          // leaving wants (with no live query left, no newer record would come to rebuild on).
+          if (conflict && write.operation === 'remove') return true;
+          if (!conflict || attempt >= conflictAttempts) {
+            return this.failed(error, write.operation, quiet);
+          }
           await this.valueAfter(valuesSeen);
         }
       }
