@@ -89,11 +89,13 @@ export class ChatHub {
     const doc = JSON.stringify(chat);
     // Reading, closing or re-dating a chat adds no message: it is taken even when support's
     // answers made the chat larger than the limits, so long as its other fields stay small.
+    const bytes = Buffer.byteLength(doc);
     const addsNoMessage =
       existing !== undefined && messagesOf(chat).length === storedMessages.length;
-    const otherFieldsBytes = Buffer.byteLength(doc) - Buffer.byteLength(JSON.stringify(chat.ms));
-    if (!addsNoMessage || otherFieldsBytes > maxOtherFieldsBytes) {
-      const tooBig = this.sizeProblem(owner, Buffer.byteLength(doc), existing);
+    const smallChange =
+      addsNoMessage && bytes - Buffer.byteLength(JSON.stringify(chat.ms)) <= maxOtherFieldsBytes;
+    if (!smallChange) {
+      const tooBig = this.sizeProblem(owner, bytes, existing);
       if (tooBig) return tooBig;
     }
     this.write(key, chat, existing?.owner ?? null, doc);
